@@ -1,0 +1,48 @@
+// Two projects: plain Node for the model, providers and the sample service (real loopback
+// fetch, no native modules), and the Android preset for views and pages.
+process.env.TZ = 'UTC';
+
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'react-native-paper',
+  'react-native-drawer-layout',
+  'react-native-reanimated-carousel',
+  'react-native-svg',
+  '@material/material-color-utilities',
+  'date-fns',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/service'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      setupFiles: [
+        '<rootDir>/jest.keep-node-fetch.js',
+        ...require('jest-expo/android/jest-preset').setupFiles,
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+      ],
+    },
+  ],
+};
