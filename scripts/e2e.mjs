@@ -1,0 +1,23 @@
+// Browser tests: export the web build against the sample service, then run Playwright,
+// which starts the service and the static server itself (playwright.config.ts).
+import { spawnSync } from 'node:child_process';
+
+import { E2E_SERVICE_URL } from '../e2e/ports.mjs';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    EXPO_PUBLIC_API_URL: E2E_SERVICE_URL,
+    NODE_ENV: 'production',
+  });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+});
