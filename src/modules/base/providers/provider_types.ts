@@ -35,7 +35,6 @@ export interface ProviderTypes {
 
 export type ProviderName = keyof ProviderTypes;
 
-
 /**
  * A place in the scope: providers are looked up from it without subscribing, and the
  * preferences store of the scope is reached through it.
