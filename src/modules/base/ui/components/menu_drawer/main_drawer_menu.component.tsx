@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RouteSportList } from '../../../../sports/ui/components/lists/route_sport_list.component';
+import { AppColors } from '../../colors';
+import { HeaderAppBar } from '../app_bar/header_app_bar.component';
+
+/** The side drawer of the pages: header, then the sport list filling the rest. */
+export function MainDrawerMenu() {
+  return (
+    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']} testID="main-drawer-menu">
+      <HeaderAppBar />
+      <View style={styles.list}>
+        <RouteSportList />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: AppColors.white, borderTopRightRadius: 12 },
+  list: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../../colors';
+import { ImageCircle } from '../images/image_circle.component';
+import { NotFoundItem } from '../lists/items/not_found_item';
+import {
+  cellWidth,
+  dataCell,
+  fractionSum,
+  hasRows,
+  type FractionMap,
+  type GenericTableData,
+} from './table_layout';
+import { headerIconSource } from './table_assets';
+
+export interface GenericTableProps {
+  tableData: GenericTableData | null | undefined;
+  title: string;
+  titleVariant: 'titleMedium' | 'titleLarge';
+  widthColumns: FractionMap;
+  widthHeaders: FractionMap;
+  /** Header text → asset path drawn in place of the text. */
+  iconHeaders?: ReadonlyMap<string, string> | null;
+  imageName?: string | null;
+  urlPathernImg?: string | null;
+  paddingTop: number;
+  paddingBottom: number;
+  paddingLeft: number;
+  paddingRight: number;
+  rowsAreaHeight: number;
+  headerAlign: 'top' | 'center';
+  testID?: string;
+}
+
+const FRAME_MARGIN = 16;
+const ROWS_INSET = 16;
+
+/**
+ * The one layout of the result and medal tables. Widths come from the measured header bar and
+ * rows area; until the first layout they are estimated from the window so the first frame is
+ * already close.
+ */
+export function GenericTable(props: GenericTableProps) {
+  const { tableData, widthColumns, widthHeaders, iconHeaders, imageName, urlPathernImg } = props;
+  const window = useWindowDimensions();
+  const estimate = window.width - props.paddingLeft - props.paddingRight - 2 * FRAME_MARGIN - 2;
+  const [measuredHeader, setHeaderWidth] = useState<number | null>(null);
+  const [measuredRows, setRowsWidth] = useState<number | null>(null);
+  const headerWidth = Math.max(0, measuredHeader ?? estimate);
+  const rowsWidth = Math.max(0, measuredRows ?? estimate - 2 * ROWS_INSET);
+
+  const head = tableData?.head ?? [];
+  const columnCount = head.length;
+  const headerSum = fractionSum(widthHeaders);
+  const columnSum = fractionSum(widthColumns);
+
+  const onHeaderLayout = (e: LayoutChangeEvent) => setHeaderWidth(e.nativeEvent.layout.width);
+  const onRowsLayout = (e: LayoutChangeEvent) => setRowsWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View
+      testID={props.testID}
+      style={{
+        paddingTop: props.paddingTop,
+        paddingBottom: props.paddingBottom,
+        paddingLeft: props.paddingLeft,
+        paddingRight: props.paddingRight,
+      }}
+    >
+      <Text variant={props.titleVariant} style={styles.title}>
+        {props.title}
+      </Text>
+      {hasRows(tableData) ? (
+        <View style={styles.frame}>
+          <View style={styles.headerBar}>
+            <View
+              testID="table-header-row"
+              onLayout={onHeaderLayout}
+              style={[
+                styles.headerRow,
+                { alignItems: props.headerAlign === 'top' ? 'flex-start' : 'center' },
+              ]}
+            >
+              {head.map((text, index) => {
+                const width = cellWidth(text, widthHeaders, headerWidth, headerSum, columnCount);
+                const icon = iconHeaders?.get(text);
+                return (
+                  <View
+                    key={`${index}:${text}`}
+                    testID="table-header-cell"
+                    style={[styles.cell, { width }]}
+                  >
+                    {icon !== undefined ? (
+                      <Image
+                        testID={`table-header-icon:${text}`}
+                        source={headerIconSource(icon)}
+                        resizeMode="cover"
+                        style={styles.headerIcon}
+                      />
+                    ) : (
+                      <Text variant="bodySmall" numberOfLines={3} style={styles.headerText}>
+                        {text === 'img' ? '' : text}
+                      </Text>
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          </View>
+          <View
+            testID="table-rows-area"
+            onLayout={onRowsLayout}
+            style={[styles.rowsArea, { height: props.rowsAreaHeight }]}
+          >
+            <ScrollView nestedScrollEnabled>
+              {tableData!.data!.map((row, rowIndex) => (
+                <View key={rowIndex} testID="table-row" style={styles.row}>
+                  {[...row.entries()].map(([member, value]) => {
+                    const width = cellWidth(
+                      member,
+                      widthColumns,
+                      rowsWidth,
+                      columnSum,
+                      columnCount,
+                    );
+                    const cell = dataCell(member, value, imageName, urlPathernImg);
+                    return (
+                      <View
+                        key={member}
+                        testID={`table-cell:${member}`}
+                        style={[styles.cell, { width }]}
+                      >
+                        {cell.kind === 'picture' ? (
+                          <ImageCircle url={cell.url} width={50} height={50} />
+                        ) : (
+                          <Text variant="bodySmall" numberOfLines={3} style={styles.dataText}>
+                            {cell.kind === 'noPicture' ? '-' : cell.text}
+                          </Text>
+                        )}
+                      </View>
+                    );
+                  })}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.notFound}>
+          <NotFoundItem />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: AppColors.darkBlue, fontWeight: 'bold', padding: 16, textAlign: 'left' },
+  frame: {
+    marginHorizontal: FRAME_MARGIN,
+    borderWidth: 1,
+    borderColor: AppColors.darkBlue,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  headerBar: {
+    backgroundColor: AppColors.darkBlue,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 8,
+  },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  headerIcon: { width: 20, height: 20 },
+  headerText: { color: AppColors.white, textAlign: 'center' },
+  rowsArea: { margin: ROWS_INSET },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 16 / 3,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.darkBlue,
+  },
+  cell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  dataText: { color: AppColors.darkBlue, textAlign: 'center' },
+  notFound: { marginHorizontal: FRAME_MARGIN },
+});
