@@ -108,8 +108,7 @@ export function resetAppConfig(): void {
   Object.assign(current, resolve());
 }
 
-/** Analytics reaches Firebase only with an app of its own: bundled, or given by its options. */
+/** Analytics reaches Firebase only with an app of its own: bundled, or given by all its options. */
 export function firebaseConfigured(config: Readonly<AppConfig> = appConfig): boolean {
-  const { apiKey, appId, projectId } = config.firebase;
-  return config.analyticsInBuild || Boolean(apiKey && appId && projectId);
+  return config.analyticsInBuild || Object.values(config.firebase).every((value) => Boolean(value));
 }
