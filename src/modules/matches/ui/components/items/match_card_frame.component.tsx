@@ -1,0 +1,181 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { appConfig } from '../../../../base/app_config';
+import { logger } from '../../../../base/logger';
+import { useProvider } from '../../../../base/providers/provider_hooks';
+import { AppColors } from '../../../../base/ui/colors';
+import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { Delegation } from '../../../../delegations/entities/delegation';
+import type { Sport } from '../../../../sports/entities/sport';
+import type { Tournament } from '../../../../tournament/entities/tournament';
+import type { Match } from '../../../entities/match';
+
+/** Share of the screen width a card takes; the strips lay their items out with it. */
+export const CARD_WIDTH_FRACTION = 0.85;
+export const CARD_MARGIN = 8;
+
+export function cardExtent(screenWidth: number): number {
+  return screenWidth * CARD_WIDTH_FRACTION + 2 * CARD_MARGIN;
+}
+
+/** A delegation entry names its delegation by the part before the first "-". */
+export function delegationAlias(entry: string): string {
+  const cut = entry.indexOf('-');
+  return cut < 0 ? entry : entry.slice(0, cut);
+}
+
+/** The match's start in local time with a date-fns pattern; empty when any part is absent. */
+export function matchDateText(match: Match, pattern: string): string {
+  const when = match.date?.toLocalDate() ?? null;
+  return when === null ? '' : format(when, pattern, { locale: enUS });
+}
+
+export function sportLine(match: Match, sport: Sport | null): string {
+  return sport?.name ?? match.sport ?? '';
+}
+
+export function tournamentLine(match: Match, tournament: Tournament | null): string {
+  return tournament?.name ?? match.tourney ?? '';
+}
+
+/** The delegation a card shows for an entry: a resolved one, else one that carries only the alias. */
+export function delegationForEntry(delegations: readonly Delegation[], entry: string): Delegation {
+  return Delegation.filterDelegationByAlias([...delegations], entry);
+}
+
+export function delegationPictureUrl(delegation: Delegation): string {
+  return `${appConfig.apiUrl}/img/users/thumb/${delegation.picture ?? ''}`;
+}
+
+export interface MatchResolution {
+  tournament: Tournament | null;
+  sport: Sport | null;
+  delegations: Delegation[];
+}
+
+/**
+ * Resolves the card's tournament, sport and delegations once, when the card first appears; the
+ * card redraws as each lookup answers. Later renders of the same card do not ask again.
+ */
+export function useMatchResolution(match: Match): MatchResolution {
+  const tournamentProvider = useProvider('TournamentProvider');
+  const sportProvider = useProvider('SportProvider');
+  const delegationProvider = useProvider('DelegationProvider');
+  const [tournament, setTournament] = useState<Tournament | null>(null);
+  const [sport, setSport] = useState<Sport | null>(null);
+  const [delegations, setDelegations] = useState<Delegation[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    tournamentProvider
+      .getTournamentByAlias(match.tourney ?? '', (found) => live && setTournament(found))
+      .catch(logger.error);
+    sportProvider
+      .getSportByAlias(match.sport ?? '', (found) => live && setSport(found))
+      .catch(logger.error);
+    for (const entry of match.delegation ?? []) {
+      const alias = delegationAlias(entry);
+      if (alias === '') continue;
+      delegationProvider
+        .getDelegationByAlias(alias, (found) => {
+          if (live && found !== null) setDelegations((list) => [...list, found]);
+        })
+        .catch(logger.error);
+    }
+    return () => {
+      live = false;
+    };
+    // Once per card: the lookups may notify their providers, which must not start them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { tournament, sport, delegations };
+}
+
+export interface MatchCardFrameProps {
+  match: Match;
+  tournament: Tournament | null;
+  onMatchTap: (match: Match) => void;
+  /** One line cut with an ellipsis for the delegations card; free for the versus card. */
+  singleLineName: boolean;
+  bottomSpace: number;
+  children: ReactNode;
+}
+
+/** The frame both match cards share: header, the "Delegations" band, then the card's body. */
+export function MatchCardFrame({
+  match,
+  tournament,
+  onMatchTap,
+  singleLineName,
+  bottomSpace,
+  children,
+}: MatchCardFrameProps) {
+  const tr = useTr();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="match-card"
+      accessibilityRole="button"
+      onPress={() => onMatchTap(match)}
+      style={[styles.card, { width: width * CARD_WIDTH_FRACTION, paddingBottom: bottomSpace }]}
+    >
+      <View style={styles.header}>
+        <Text
+          variant="titleMedium"
+          testID="match-card-name"
+          numberOfLines={singleLineName ? 1 : undefined}
+          ellipsizeMode="tail"
+          style={[styles.bold, singleLineName ? { width: width * 0.75 } : null]}
+        >
+          {match.name ?? ''}
+        </Text>
+        <Text variant="titleMedium" testID="match-card-tournament" style={styles.bold}>
+          {tournamentLine(match, tournament)}
+        </Text>
+        <Text variant="titleSmall" testID="match-card-venue" style={styles.bold}>
+          {match.sede ?? ''}
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <View style={styles.bandLine}>
+          <MainDivider color={AppColors.white} dashHeight={1} dashWidth={5} />
+        </View>
+        <View style={styles.bandLabel}>
+          <Text variant="titleSmall" style={styles.bandText}>
+            {tr('Delegaciones', 'Delegations')}
+          </Text>
+        </View>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  name: { color: AppColors.white, fontWeight: 'bold' },
+  dateLine: { color: AppColors.white, fontWeight: '100' },
+  sportLine: { color: AppColors.white, fontWeight: '300' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    backgroundColor: 'rgba(0, 36, 125, 0.8)',
+    overflow: 'hidden',
+  },
+  header: { padding: 16, alignItems: 'flex-start' },
+  bold: { color: AppColors.white, fontWeight: 'bold' },
+  band: { justifyContent: 'center', alignItems: 'center' },
+  bandLine: { position: 'absolute', left: 0, right: 0 },
+  bandLabel: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 2 },
+  bandText: { color: AppColors.darkBlue, fontWeight: 'bold' },
+});

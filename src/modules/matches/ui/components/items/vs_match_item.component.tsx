@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Delegation } from '../../../../delegations/entities/delegation';
+import type { Match } from '../../../entities/match';
+import {
+  MatchCardFrame,
+  cardText,
+  delegationForEntry,
+  delegationPictureUrl,
+  matchDateText,
+  sportLine,
+  useMatchResolution,
+} from './match_card_frame.component';
+
+export interface VsMatchItemProps {
+  match: Match;
+  onMatchTap: (match: Match) => void;
+}
+
+function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
+  return (
+    <View testID={`vs-side-${side}`} style={styles.side}>
+      {delegation.hasImage() ? (
+        <Image
+          testID={`vs-logo-${side}`}
+          source={{ uri: delegationPictureUrl(delegation) }}
+          contentFit="contain"
+          style={styles.logo}
+        />
+      ) : null}
+      <Text variant="titleMedium" testID={`vs-name-${side}`} style={cardText.name}>
+        {delegation.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** A card for a match between exactly two delegations, one on each side of the day and time. */
+export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
+  const { tournament, sport, delegations } = useMatchResolution(match);
+  const entries = match.delegation ?? [];
+  return (
+    <MatchCardFrame
+      match={match}
+      tournament={tournament}
+      onMatchTap={onMatchTap}
+      singleLineName={false}
+      bottomSpace={32}
+    >
+      <View style={styles.body}>
+        <Side delegation={delegationForEntry(delegations, entries[0] ?? '')} side="left" />
+        <View style={styles.middle}>
+          <Text variant="labelMedium" testID="match-card-day" style={cardText.dateLine}>
+            {matchDateText(match, 'dd-MM-yyyy')}
+          </Text>
+          <Text variant="labelMedium" testID="match-card-time" style={cardText.dateLine}>
+            {matchDateText(match, 'hh:mm aa')}
+          </Text>
+          <Text variant="bodyLarge" testID="match-card-sport" style={cardText.sportLine}>
+            {sportLine(match, sport)}
+          </Text>
+        </View>
+        <Side delegation={delegationForEntry(delegations, entries[1] ?? '')} side="right" />
+      </View>
+    </MatchCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  side: { alignItems: 'center', flexShrink: 1 },
+  logo: { width: 75, height: 75 },
+  middle: { alignItems: 'center' },
+});

@@ -1,0 +1,80 @@
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useProvider, useWatchProvider } from '../../../../base/providers/provider_hooks';
+import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
+import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
+import type { Match } from '../../../entities/match';
+import { DelegationsMatchItem } from '../items/delegations_match_item.component';
+import { cardExtent } from '../items/match_card_frame.component';
+import { VsMatchItem } from '../items/vs_match_item.component';
+
+export interface HorizontalMatchListProps {
+  finalized: boolean;
+  onMatchTap: (match: Match) => void;
+}
+
+export const MATCH_STRIP_HEIGHT = 280;
+
+// A few screens' worth of cards around the visible one: a day with thousands of matches
+// builds only these, and a card resolves its aliases when it comes into the window.
+const WINDOW_SIZE = 5;
+const BATCH = 3;
+
+export function isVersusMatch(match: Match): boolean {
+  return match.delegation != null && match.delegation.length === 2;
+}
+
+function matchKey(match: Match, index: number): string {
+  return match.id?.$oid ?? `index:${index}`;
+}
+
+/** A strip of upcoming or finished match cards of the match provider's current list. */
+export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchListProps) {
+  // Redraws (and filters again) on each selection change while the strip is on screen.
+  useWatchProvider('SelectStateProvider');
+  const matchProvider = useProvider('MatchProvider');
+  const ui = useProvider('UIProvider');
+  const { width } = useWindowDimensions();
+  const extent = cardExtent(width);
+  const { listRef, ...offset } = useSavedOffset<Match>(
+    () => ui.matchListOffset,
+    (value) => {
+      ui.matchListOffset = value;
+    },
+  );
+
+  const matches = matchProvider.filterLoadedMatches(finalized);
+  if (matches.length === 0) return <NotFoundItem />;
+
+  return (
+    <View
+      testID={finalized ? 'finished-matches' : 'upcoming-matches'}
+      style={[styles.box, { width }]}
+    >
+      <FlatList
+        ref={listRef}
+        horizontal
+        data={matches}
+        keyExtractor={matchKey}
+        getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        windowSize={WINDOW_SIZE}
+        removeClippedSubviews={Platform.OS === 'android'}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) =>
+          isVersusMatch(item) ? (
+            <VsMatchItem match={item} onMatchTap={onMatchTap} />
+          ) : (
+            <DelegationsMatchItem match={item} onMatchTap={onMatchTap} />
+          )
+        }
+        {...offset}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: MATCH_STRIP_HEIGHT },
+});

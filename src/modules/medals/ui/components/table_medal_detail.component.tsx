@@ -1,0 +1,44 @@
+import { useWindowDimensions } from 'react-native';
+
+import { GenericTable } from '../../../base/ui/components/tables/generic_table.component';
+import type { FractionMap } from '../../../base/ui/components/tables/table_layout';
+import type { MedalTableData } from '../../entities/medal_table_data';
+
+export interface TableMedalsDetailsProps {
+  tableData: MedalTableData | null | undefined;
+  /** Header text → asset path of the picture drawn in its place. */
+  iconHeaders: ReadonlyMap<string, string>;
+  widthColumns: FractionMap;
+  widthHeaders: FractionMap;
+  title: string;
+  imageName?: string | null;
+  urlPathernImg?: string | null;
+  paddingLeft?: number;
+  paddingRight?: number;
+  testID?: string;
+}
+
+/** A medal table; its rows area is a fixed share of the screen and scrolls. */
+export function TableMedalsDetails({
+  paddingLeft = 16,
+  paddingRight = 16,
+  imageName = null,
+  urlPathernImg = null,
+  ...props
+}: TableMedalsDetailsProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <GenericTable
+      {...props}
+      imageName={imageName}
+      urlPathernImg={urlPathernImg}
+      titleVariant="titleLarge"
+      paddingTop={16}
+      paddingBottom={16}
+      paddingLeft={paddingLeft}
+      paddingRight={paddingRight}
+      rowsAreaHeight={height * 0.3}
+      headerAlign="center"
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useProvider } from '../../../../base/providers/provider_hooks';
+import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
+import { DATE_TILE_EXTENT, SelectDateItem } from './select_date_item.component';
+
+export interface HorizontalCalendarProps {
+  dates: readonly Date[];
+  getDateSelected: () => Date | null;
+  onDateSelected: (date: Date) => void;
+}
+
+export const CALENDAR_HEIGHT = 120;
+
+/** The day picker; its offset is shared through the UI provider with the other strips. */
+export function HorizontalCalendar({
+  dates,
+  getDateSelected,
+  onDateSelected,
+}: HorizontalCalendarProps) {
+  const ui = useProvider('UIProvider');
+  const { width } = useWindowDimensions();
+  const { listRef, ...offset } = useSavedOffset<Date>(
+    () => ui.calendarOffset,
+    (value) => {
+      ui.calendarOffset = value;
+    },
+  );
+  return (
+    <View testID="horizontal-calendar" style={[styles.box, { width }]}>
+      <FlatList
+        ref={listRef}
+        horizontal
+        data={dates}
+        keyExtractor={(date, index) => `${index}:${date.getTime()}`}
+        getItemLayout={(_, index) => ({
+          length: DATE_TILE_EXTENT,
+          offset: DATE_TILE_EXTENT * index,
+          index,
+        })}
+        renderItem={({ item }) => (
+          <SelectDateItem
+            date={item}
+            getDateSelected={getDateSelected}
+            onDateSelected={onDateSelected}
+          />
+        )}
+        showsHorizontalScrollIndicator={false}
+        {...offset}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: CALENDAR_HEIGHT },
+});

@@ -1,0 +1,234 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { addDays, startOfDay } from 'date-fns';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useTr } from '../gen_l10n/app_localizations';
+import { logger } from '../modules/base/logger';
+import { useLookupHandle, useProvider } from '../modules/base/providers/provider_hooks';
+import { AppColors } from '../modules/base/ui/colors';
+import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
+import { FutureView } from '../modules/base/ui/components/future/future_view.component';
+import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
+import {
+  PageScaffold,
+  type PageScaffoldHandle,
+} from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { Match } from '../modules/matches/entities/match';
+import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
+import { usersThumbTemplate } from '../modules/matches/ui/components/tables/table_result_configs';
+import {
+  medalistsWidths,
+  medalsOfThree,
+} from '../modules/medals/ui/components/table_medal_configs';
+import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_detail.component';
+import type { Sport } from '../modules/sports/entities/sport';
+import { HorizontalCalendar } from '../modules/sports/ui/components/calendar/horizontal_calendar.component';
+import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
+import { Routes, type RootStackParamList } from '../route/route_constants';
+
+/**
+ * The local midnights of today and the next 30 calendar days. Adding 24-hour steps instead would
+ * repeat or skip a day where daylight saving starts or ends.
+ */
+export function buildDefaultDates(now: Date): Date[] {
+  const today = startOfDay(now);
+  return Array.from({ length: 31 }, (_, i) => startOfDay(addDays(today, i)));
+}
+
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text variant="titleLarge" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+export function HomePage() {
+  const handle = useLookupHandle();
+  const medalTableProvider = useProvider('MedalTableProvider');
+  const delegationProvider = useProvider('DelegationProvider');
+  const tournamentProvider = useProvider('TournamentProvider');
+  const sportProvider = useProvider('SportProvider');
+  const matchProvider = useProvider('MatchProvider');
+  const selectStateProvider = useProvider('SelectStateProvider');
+  const overlay = useLoadingOverlay();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const tr = useTr();
+  const scaffold = useRef<PageScaffoldHandle>(null);
+
+  const [selectedSport, setSelectedSport] = useState<Sport | null>(null);
+  const [sportLoaded, setSportLoaded] = useState(false);
+  const [defaultDates] = useState(() => buildDefaultDates(new Date()));
+  // Bumped at every redraw the page itself asks for: each one makes the sections' futures anew.
+  const [build, setBuild] = useState(0);
+  const mounted = useRef(false);
+
+  const redraw = useCallback(() => {
+    if (mounted.current) setBuild((b) => b + 1);
+  }, []);
+
+  const refreshSportSelected = useCallback(
+    (alias: string | null) => {
+      sportProvider
+        .getSportByAlias(alias ?? '', (sport) => {
+          if (!mounted.current) return;
+          setSelectedSport(sport);
+          setSportLoaded(true);
+          setBuild((b) => b + 1);
+        })
+        .catch(logger.error);
+    },
+    [sportProvider],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const start = async () => {
+      await selectStateProvider.setupDefaultEvent(handle);
+      await matchProvider.getMatchs();
+      await matchProvider.getMatchDates();
+      await delegationProvider.getDelegations();
+      await tournamentProvider.getTournaments();
+      await selectStateProvider.getSportSelected();
+      refreshSportSelected(selectStateProvider.sportSelected);
+      await selectStateProvider.getMatchesDateSelected();
+      if (selectStateProvider.matchesDateSelected === null) {
+        await selectStateProvider.setMatchesDateSelected(defaultDates[0]);
+      }
+    };
+    // Right after the current frame. The closing redraw also covers a day read back from the
+    // store after the sport answered, which would otherwise leave the gate up.
+    const timer = setTimeout(() => {
+      start().catch(logger.error).finally(redraw);
+    }, 0);
+    const onSelection = () => {
+      refreshSportSelected(selectStateProvider.sportSelected);
+      redraw();
+    };
+    selectStateProvider.addListener(onSelection);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      selectStateProvider.removeListener(onSelection);
+    };
+    // The start sequence and the listener belong to this page's life, not to a render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDateSelected = () => selectStateProvider.matchesDateSelected ?? defaultDates[0];
+
+  const onDateSelected = (day: Date) => {
+    // The overlay goes down however the selection change ends.
+    overlay.run(() => selectStateProvider.setMatchesDateSelected(day)).catch(logger.error);
+  };
+
+  const goToDetail = (match: Match) => {
+    const id = match.id?.$oid;
+    if (id == null) return;
+    selectStateProvider.setMatchSelected(id).catch(logger.error);
+    navigation.push(Routes.matchDetail);
+  };
+
+  const loading =
+    selectStateProvider.matchesDateSelected === null ||
+    !sportLoaded ||
+    delegationProvider.delegations === null ||
+    matchProvider.matches === null ||
+    matchProvider.matchDates === null ||
+    tournamentProvider.tournaments === null;
+
+  return (
+    <PageScaffold
+      ref={scaffold}
+      testID="home-page"
+      appBar={<MainAppBar back={false} search resetToBase scaffoldKey={scaffold} />}
+    >
+      {loading ? (
+        <View style={styles.centre} testID="home-loading">
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <ScrollView testID="home-sections">
+          <View style={styles.section}>
+            <FutureView
+              testID="home-calendar"
+              generation={build}
+              factory={() => selectStateProvider.getMatchesDateSelected()}
+            >
+              {() => {
+                const matchDates = matchProvider.matchDates;
+                const dates =
+                  matchDates != null && matchDates.length > 0
+                    ? matchDates.map((d) => d.date)
+                    : defaultDates;
+                return (
+                  <HorizontalCalendar
+                    dates={dates}
+                    getDateSelected={getDateSelected}
+                    onDateSelected={onDateSelected}
+                  />
+                );
+              }}
+            </FutureView>
+          </View>
+          <SportSelectedItem sport={selectedSport} />
+          <SectionTitle>{tr('Juegos Próximos', 'Next matches')}</SectionTitle>
+          <View style={styles.section}>
+            <FutureView
+              testID="home-upcoming"
+              generation={build}
+              factory={() => matchProvider.getMatchs()}
+            >
+              {() => <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />}
+            </FutureView>
+          </View>
+          <SectionTitle>{tr('Juegos Finalizados', 'Finished Matches')}</SectionTitle>
+          <View style={styles.section}>
+            <FutureView
+              testID="home-finished"
+              generation={build}
+              factory={() => matchProvider.getMatchs()}
+            >
+              {() => <HorizontalMatchList finalized onMatchTap={goToDetail} />}
+            </FutureView>
+          </View>
+          <FutureView
+            testID="home-medalists"
+            generation={build}
+            factory={() => medalTableProvider.getTableMedalists()}
+          >
+            {() => (
+              <TableMedalsDetails
+                testID="medalists-table"
+                tableData={medalTableProvider.medalists}
+                title={tr('Medallistas', 'Medalists')}
+                iconHeaders={medalsOfThree}
+                widthColumns={medalistsWidths}
+                widthHeaders={medalistsWidths}
+                imageName="img"
+                urlPathernImg={usersThumbTemplate()}
+                paddingLeft={0}
+                paddingRight={0}
+              />
+            )}
+          </FutureView>
+        </ScrollView>
+      )}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  section: { paddingVertical: 16 },
+  title: {
+    color: AppColors.darkBlue,
+    fontWeight: 'bold',
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+  },
+});
