@@ -1,0 +1,120 @@
+import { AuthProvider } from './modules/auth/providers/auth.provider';
+import type { AnalyticsService } from './modules/base/analytics/analytics_service';
+import type { DeviceInfoService } from './modules/base/device/device_info_service';
+import { FirebaseProvider } from './modules/base/providers/firebase.provider';
+import { BaseHttpClientProvider } from './modules/base/providers/http.provider';
+import { LanguageProvider } from './modules/base/providers/language.provider';
+import {
+  follower,
+  plain,
+  ProviderScope,
+  type ScopeEntry,
+} from './modules/base/providers/provider_scope';
+import { SelectStateProvider } from './modules/base/providers/select_state.provider';
+import { UIProvider } from './modules/base/providers/ui.provider';
+import type { PreferencesStore } from './modules/base/storage/preferences_store';
+import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
+import { EventProvider } from './modules/events/providers/events.provider';
+import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
+import { MatchProvider } from './modules/matches/providers/match.provider';
+import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
+import { PersonProvider } from './modules/persons/providers/person.provider';
+import { SportProvider } from './modules/sports/providers/sport.provider';
+import { TournamentProvider } from './modules/tournament/providers/tournament.provider';
+
+/** What the scope's providers need from outside; tests hand in loopback and memory parts. */
+export interface ScopeEnvironment {
+  preferences: PreferencesStore;
+  fetch?: typeof fetch;
+  connectTimeoutMs?: number;
+  analytics?: AnalyticsService;
+  deviceInfo?: DeviceInfoService;
+  eventRetryDelayMs?: number;
+}
+
+/**
+ * The fourteen entries in their order. Plain entries only create; each follower's update
+ * step hands its instance to the selection provider and keeps it unchanged.
+ */
+export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
+  return [
+    plain(
+      'FirebaseProvider',
+      () => new FirebaseProvider({ analytics: env.analytics, deviceInfo: env.deviceInfo }),
+    ),
+    plain('AuthProvider', () => new AuthProvider()),
+    plain(
+      'BaseHttpClientProvider',
+      (handle) =>
+        new BaseHttpClientProvider(handle, {
+          fetch: env.fetch,
+          connectTimeoutMs: env.connectTimeoutMs,
+        }),
+    ),
+    plain(
+      'SelectStateProvider',
+      (handle) => new SelectStateProvider(handle, { eventRetryDelayMs: env.eventRetryDelayMs }),
+    ),
+    follower(
+      'EventProvider',
+      (handle) => new EventProvider(handle),
+      (selectState, events) => {
+        selectState.eventProvider = events;
+        return events;
+      },
+    ),
+    follower(
+      'DelegationProvider',
+      (handle) => new DelegationProvider(handle),
+      (selectState, delegations) => {
+        void selectState.updateDelegationProvider(delegations);
+        return delegations;
+      },
+    ),
+    plain('PersonProvider', (handle) => new PersonProvider(handle)),
+    plain('UIProvider', () => new UIProvider()),
+    plain('LanguageProvider', (handle) => new LanguageProvider(handle)),
+    follower(
+      'TournamentProvider',
+      (handle) => new TournamentProvider(handle),
+      (selectState, tournaments) => {
+        void selectState.updateTournamentProvider(tournaments);
+        return tournaments;
+      },
+    ),
+    follower(
+      'SportProvider',
+      (handle) => new SportProvider(handle),
+      (selectState, sports) => {
+        void selectState.updateSportProvider(sports);
+        return sports;
+      },
+    ),
+    follower(
+      'MatchProvider',
+      (handle) => new MatchProvider(handle),
+      (selectState, matches) => {
+        void selectState.updateMatchProvider(matches);
+        return matches;
+      },
+    ),
+    follower(
+      'MedalTableProvider',
+      (handle) => new MedalTableProvider(handle),
+      (selectState, medals) => {
+        selectState.medalTableProvider = medals;
+        return medals;
+      },
+    ),
+    follower(
+      'InscriptionProvider',
+      (handle) => new InscriptionProvider(handle),
+      (_selectState, inscriptions) => inscriptions,
+    ),
+  ];
+}
+
+/** The app's one scope; nothing in it is constructed until it is looked up. */
+export function createProviderScope(env: ScopeEnvironment): ProviderScope {
+  return new ProviderScope(providerGraph(env), env.preferences);
+}

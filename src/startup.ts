@@ -1,0 +1,31 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { initAnalytics } from './modules/base/analytics/analytics';
+import type { AnalyticsService } from './modules/base/analytics/analytics_service';
+import { logger } from './modules/base/logger';
+import type { ProviderScope } from './modules/base/providers/provider_scope';
+import { AsyncStoragePreferencesStore } from './modules/base/storage/async_storage_preferences_store';
+import { createProviderScope } from './provider_graph';
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch (error) {
+    // Desktop browsers refuse the lock; the app runs anyway.
+    logger.error(error);
+  }
+}
+
+/**
+ * The steps before the root view: portrait only, then the analytics service initialised and
+ * waited for. Returns the analytics instance the Firebase provider will take.
+ */
+export async function runStartupSteps(): Promise<AnalyticsService> {
+  await lockPortrait();
+  return initAnalytics();
+}
+
+/** The app's scope on the device's store; no provider is constructed yet. */
+export function createAppScope(): ProviderScope {
+  return createProviderScope({ preferences: new AsyncStoragePreferencesStore() });
+}
