@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Fragment, useEffect, useReducer } from 'react';
+import { ScrollView } from 'react-native';
+
+import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { logger } from '../../../logger';
+import { useProvider } from '../../../providers/provider_hooks';
+import { AppColors } from '../../colors';
+import { MainDivider } from '../divider/main_divider';
+import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
+
+/** The settings: the followed edition, the language and the kind of installation. */
+export function SettingList() {
+  const tr = useTr();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const selectState = useProvider('SelectStateProvider');
+  const events = useProvider('EventProvider');
+  const language = useProvider('LanguageProvider');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let onScreen = true;
+    const listener = () => onScreen && rebuild();
+    selectState.addListener(listener);
+    events.addListener(listener);
+    language.addListener(listener);
+    Promise.all([
+      selectState.getEventSelected().then(listener),
+      language.getLanguageSelected().then(listener),
+    ]).catch((error: unknown) => logger.error(error));
+    return () => {
+      onScreen = false;
+      selectState.removeListener(listener);
+      events.removeListener(listener);
+      language.removeListener(listener);
+    };
+  }, [selectState, events, language]);
+
+  const rows: RouteMainItemProps[] = [
+    {
+      icon: 'event-available',
+      title: tr('Eventos', 'Events'),
+      subtitle: selectState.eventSelected,
+      onTap: () => navigation.push(Routes.selectEvent),
+      testID: 'setting-event',
+    },
+    {
+      icon: 'language',
+      title: tr('Idioma', 'Language'),
+      subtitle: language.languageSelected,
+      onTap: () => navigation.push(Routes.selectLanguage),
+      testID: 'setting-language',
+    },
+    {
+      icon: 'app-blocking',
+      title: tr('Tipo', 'Type'),
+      subtitle: 'APK',
+      onTap: () => {},
+      testID: 'setting-type',
+    },
+  ];
+
+  return (
+    <ScrollView testID="setting-list">
+      {rows.map((row) => (
+        <Fragment key={row.testID}>
+          <RouteMainItem {...row} />
+          <MainDivider color={AppColors.paleGrey} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** An icon of either font: outlined forms exist only in the community set. */
+export type TabIcon =
+  | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+export interface ItemMenuTabProps {
+  label: string;
+  icon: TabIcon;
+  activeIcon: TabIcon;
+  color: string;
+  selected: boolean;
+  /** A picture that replaces the icons, with its height when not selected and when selected. */
+  svgAsset?: { source: ImageSourcePropType; height: number; activeHeight: number };
+}
+
+function Icon({ icon, color }: { icon: TabIcon; color: string }) {
+  return icon.family === 'material' ? (
+    <MaterialIcons name={icon.name} size={30} color={color} testID={`tab-icon-${icon.name}`} />
+  ) : (
+    <MaterialCommunityIcons
+      name={icon.name}
+      size={30}
+      color={color}
+      testID={`tab-icon-${icon.name}`}
+    />
+  );
+}
+
+export function ItemMenuTab({
+  label,
+  icon,
+  activeIcon,
+  color,
+  selected,
+  svgAsset,
+}: ItemMenuTabProps) {
+  const height = svgAsset ? (selected ? svgAsset.activeHeight : svgAsset.height) : 0;
+  return (
+    <View style={styles.item}>
+      {svgAsset ? (
+        <Image
+          source={svgAsset.source}
+          contentFit="contain"
+          style={{ height, width: height }}
+          testID="tab-picture"
+        />
+      ) : (
+        <Icon icon={selected ? activeIcon : icon} color={color} />
+      )}
+      <Text
+        variant="labelLarge"
+        style={{ color, fontWeight: selected ? '700' : '400' }}
+        testID="tab-label"
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { height: 80, flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+});

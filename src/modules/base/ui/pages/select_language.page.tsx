@@ -1,0 +1,64 @@
+import { useEffect, useReducer } from 'react';
+import { ScrollView } from 'react-native';
+
+import { useTr } from '../../../../gen_l10n/app_localizations';
+import { logger } from '../../logger';
+import { useProvider } from '../../providers/provider_hooks';
+import { MainAppBar } from '../components/app_bar/main_app_bar';
+import { CardSingleSelect } from '../components/cards/card_single_select.component';
+import { LanguageSelectItem } from '../components/lists/items/select_language_item';
+import { PageScaffold } from '../components/scaffold/page_scaffold.component';
+
+export function LanguageSelectPage() {
+  const tr = useTr();
+  const languageProvider = useProvider('LanguageProvider');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let onScreen = true;
+    const listener = () => onScreen && rebuild();
+    languageProvider.addListener(listener);
+    languageProvider
+      .getLanguages()
+      .then(() => {
+        languageProvider.languages.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+        listener();
+      })
+      .catch((error: unknown) => logger.error(error));
+    return () => {
+      onScreen = false;
+      languageProvider.removeListener(listener);
+    };
+  }, [languageProvider]);
+
+  return (
+    <PageScaffold
+      testID="select-language-page"
+      appBar={
+        <MainAppBar
+          back
+          search
+          resetToBase={false}
+          title={tr('Seleccionar Lenguaje', 'Select Language')}
+        />
+      }
+    >
+      <ScrollView>
+        <CardSingleSelect title={tr('Idioma', 'Language')} testID="language-card">
+          {languageProvider.languages.map((language) => (
+            <LanguageSelectItem
+              key={language.key}
+              language={language}
+              selected={languageProvider.languageSelected === language.key}
+              onSelect={(chosen) => {
+                languageProvider
+                  .setLanguageSelected(chosen.key)
+                  .catch((error: unknown) => logger.error(error));
+              }}
+            />
+          ))}
+        </CardSingleSelect>
+      </ScrollView>
+    </PageScaffold>
+  );
+}

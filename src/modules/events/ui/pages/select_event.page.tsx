@@ -1,0 +1,78 @@
+import { useEffect, useReducer } from 'react';
+import { ScrollView } from 'react-native';
+
+import { useTr } from '../../../../gen_l10n/app_localizations';
+import { logger } from '../../../base/logger';
+import {
+  useLookupHandle,
+  useProvider,
+  useWatchProvider,
+} from '../../../base/providers/provider_hooks';
+import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
+import { CardSingleSelect } from '../../../base/ui/components/cards/card_single_select.component';
+import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
+import type { Event } from '../../entities/event';
+import { EventItem } from '../components/lists/items/event_item';
+
+function byName(a: Event, b: Event): number {
+  const x = a.name ?? '';
+  const y = b.name ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The editions of the games, the selected one checked; a tap selects another. */
+export function SelectEventPage() {
+  const tr = useTr();
+  const eventProvider = useProvider('EventProvider');
+  const selectState = useWatchProvider('SelectStateProvider');
+  const handle = useLookupHandle();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let onScreen = true;
+    eventProvider
+      .getEvents()
+      .then(() => {
+        // In place on purpose: every later reader sees the sorted list.
+        eventProvider.events?.sort(byName);
+        if (onScreen) rebuild();
+      })
+      .catch((error: unknown) => logger.error(error));
+    return () => {
+      onScreen = false;
+    };
+  }, [eventProvider]);
+
+  const onTap = (event: Event) => {
+    selectState
+      .setEventSelected(event.slug ?? '', handle)
+      .catch((error: unknown) => logger.error(error));
+  };
+
+  return (
+    <PageScaffold
+      testID="select-event-page"
+      appBar={
+        <MainAppBar
+          back
+          search
+          resetToBase={false}
+          title={tr('Seleccionar Evento', 'Select Event')}
+        />
+      }
+    >
+      <ScrollView>
+        <CardSingleSelect title={tr('Eventos', 'Events')} testID="events-card">
+          {(eventProvider.events ?? []).map((event, index) => (
+            <EventItem
+              key={`${event.slug ?? ''}-${index}`}
+              event={event}
+              selected={selectState.eventSelected === event.slug}
+              onTap={onTap}
+            />
+          ))}
+        </CardSingleSelect>
+      </ScrollView>
+    </PageScaffold>
+  );
+}

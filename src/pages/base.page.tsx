@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { runVersionGate } from '../modules/base/basic_functions';
+import { installedAppVersion } from '../modules/base/device/app_version';
+import { logger } from '../modules/base/logger';
+import { useLookupHandle } from '../modules/base/providers/provider_hooks';
+import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
+import { Routes, type RootStackParamList } from '../route/route_constants';
+import {
+  PlaceholderHomePage,
+  PlaceholderMatchPage,
+  PlaceholderMedalPage,
+} from './placeholder.page';
+import { SettingPage } from './setting.page';
+
+/** The four tab pages in tab order. */
+export const tabPages: ComponentType[] = [
+  PlaceholderHomePage,
+  PlaceholderMedalPage,
+  PlaceholderMatchPage,
+  SettingPage,
+];
+
+/** Which page a tab index shows; anything unknown shows the home page. */
+export function pageForIndex(index: number): ComponentType {
+  return tabPages[index] ?? tabPages[0];
+}
+
+/** The home of the app: four tabs over a red bar; at start, the version gate then the language. */
+export function BasePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const handle = useLookupHandle();
+  const [pageIndex, setPageIndexState] = useState(0);
+  const onScreen = useRef(false);
+
+  useEffect(() => {
+    onScreen.current = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const selectState = handle.read('SelectStateProvider');
+        try {
+          await runVersionGate({
+            getSettings: () => selectState.getSettings(),
+            installedVersion: installedAppVersion,
+            openUpdatePage: () => navigation.push(Routes.updateRequired),
+          });
+        } catch (error) {
+          logger.error(error);
+        }
+        handle.read('LanguageProvider').setupDefaultLanguage();
+      })();
+    }, 0);
+    return () => {
+      onScreen.current = false;
+      clearTimeout(timer);
+    };
+  }, [handle, navigation]);
+
+  const setPageIndex = useCallback((index: number) => {
+    if (onScreen.current) setPageIndexState(index);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="base-page">
+      <View style={styles.body}>
+        {/* A new key per tab: the page that was shown goes with its state. */}
+        {createElement(pageForIndex(pageIndex), { key: pageIndex })}
+      </View>
+      <MainMenuTab onChange={setPageIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useTr } from '../gen_l10n/app_localizations';
+import { appConfig } from '../modules/base/app_config';
+import { downloadAddress } from '../modules/base/basic_functions';
+import type { Settings } from '../modules/base/entities/settings';
+import { logger } from '../modules/base/logger';
+import { useProvider } from '../modules/base/providers/provider_hooks';
+import { AppColors } from '../modules/base/ui/colors';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+
+const logo = require('../../assets/images/logo_hor_all.png');
+
+/** Tells the user the app is outdated and opens the download address. */
+export function UpdateRequiredPage() {
+  const tr = useTr();
+  const selectState = useProvider('SelectStateProvider');
+  const [settings, setSettings] = useState<Settings | null>(null);
+
+  useEffect(() => {
+    let onScreen = true;
+    const timer = setTimeout(() => {
+      selectState
+        .getSettings()
+        .then((answer) => onScreen && setSettings(answer))
+        .catch((error: unknown) => logger.error(error));
+    }, 0);
+    return () => {
+      onScreen = false;
+      clearTimeout(timer);
+    };
+  }, [selectState]);
+
+  const download = async () => {
+    // The address comes from the service: only a web address is handed to the launcher.
+    const address = downloadAddress(settings?.apk, appConfig.defaultDownloadUrl);
+    try {
+      await Linking.openURL(address);
+    } catch (error) {
+      logger.error(error);
+    }
+  };
+
+  return (
+    <PageScaffold testID="update-required-page">
+      <View style={styles.box}>
+        <Image source={logo} contentFit="contain" style={styles.logo} />
+        <Text variant="titleMedium" style={styles.text}>
+          {tr(
+            'Esta versión de la app está desactualizada. Actualiza a la última versión para disfrutar de las nuevas funciones y mejoras.',
+            'This version of the app is outdated. Please update to the latest version to enjoy new features and improvements.',
+          )}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={AppColors.darkBlue}
+          textColor={AppColors.white}
+          style={styles.button}
+          onPress={download}
+          testID="update-download"
+        >
+          {tr('Descargar', 'Download')}
+        </Button>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    margin: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: AppColors.darkBlue,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
+  logo: { width: 200, height: 200 / 3 },
+  text: { textAlign: 'center', fontWeight: 'bold', color: AppColors.darkBlue },
+  button: { borderRadius: 20 },
+});
