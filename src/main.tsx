@@ -89,10 +89,15 @@ function Root() {
   useEffect(() => {
     let current = true;
     runStartupSteps()
-      .catch((error: unknown) => logger.error(error))
-      .then(() => {
-        if (current)
-          setScope(createProviderScope({ preferences: new AsyncStoragePreferencesStore() }));
+      .catch((error: unknown) => {
+        logger.error(error);
+        return undefined;
+      })
+      .then((analytics) => {
+        if (!current) return;
+        setScope(
+          createProviderScope({ preferences: new AsyncStoragePreferencesStore(), analytics }),
+        );
       });
     return () => {
       current = false;

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { logger } from '../../../../base/logger';
+import { useProvider } from '../../../../base/providers/provider_hooks';
+import { AppColors } from '../../../../base/ui/colors';
+import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import type { Sport } from '../../../../sports/entities/sport';
+import { sportPictureUrl } from '../../../../sports/ui/components/items/horizontal_sport_item.component';
+import type { Tournament } from '../../../entities/tournament';
+
+export interface TournamentItemVeticalProps {
+  tournament: Tournament;
+  selectedAlias: () => string | null;
+  onTap?: (tournament: Tournament) => void;
+}
+
+/** A tournament card: its sport's picture and name over the tournament's name. */
+export function TournamentItemVetical({
+  tournament,
+  selectedAlias,
+  onTap,
+}: TournamentItemVeticalProps) {
+  const sportProvider = useProvider('SportProvider');
+  const [sport, setSport] = useState<Sport | null>(null);
+  // Looked up once: a card given another tournament keeps the first one's sport.
+  const [sportAlias] = useState(() => tournament.sport ?? '');
+
+  useEffect(() => {
+    let onScreen = true;
+    sportProvider
+      .getSportByAlias(sportAlias, () => {})
+      .then((found) => onScreen && setSport(found ?? null))
+      .catch((error: unknown) => logger.error(error));
+    return () => {
+      onScreen = false;
+    };
+  }, [sportProvider, sportAlias]);
+
+  const selected = selectedAlias() === tournament.alias;
+  return (
+    <Pressable
+      onPress={() => onTap?.(tournament)}
+      style={[styles.card, { borderColor: selected ? AppColors.red : AppColors.paleGrey }]}
+      testID={`tournament-item-${tournament.alias ?? ''}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      {sport?.picture ? <ImageCircle url={sportPictureUrl(sport.picture)} /> : null}
+      <Text style={styles.sport} numberOfLines={2}>
+        {sport?.name ?? ''}
+      </Text>
+      <Text style={styles.name} numberOfLines={3}>
+        {tournament.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 150,
+    height: 150,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    gap: 4,
+    marginHorizontal: 4,
+    backgroundColor: AppColors.white,
+  },
+  sport: { fontWeight: 'bold', color: AppColors.darkBlue, textAlign: 'center' },
+  name: { color: AppColors.darkBlue, textAlign: 'center' },
+});
