@@ -4,15 +4,21 @@ import type { MatchProvider } from '../../matches/providers/match.provider';
 import type { MedalTableProvider } from '../../medals/providers/medals_table.provider';
 import type { SportProvider } from '../../sports/providers/sport.provider';
 import type { TournamentProvider } from '../../tournament/providers/tournament.provider';
+import { appConfig } from '../app_config';
+import { Settings } from '../entities/settings';
+import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { ChangeNotifier } from './change_notifier';
 import type { BaseHttpClientProvider } from './http.provider';
 import type { LookupHandle } from './provider_types';
+import { answerOf, recordOf } from './stored_resource';
 
 export interface SelectStateOptions {
   /** Wait before the second pass of setEventSelected; tests shorten it. */
   eventRetryDelayMs?: number;
 }
+
+const settingsCodec = recordOf(Settings, 'version');
 
 export class SelectStateProvider extends ChangeNotifier {
   eventSelected: string | null = null;
@@ -28,6 +34,7 @@ export class SelectStateProvider extends ChangeNotifier {
   matchProvider: MatchProvider | null = null;
   medalTableProvider: MedalTableProvider | null = null;
 
+  /** The scope may set it from its environment after construction. */
   eventRetryDelayMs: number;
   private readonly preferences: PreferencesStore;
 
@@ -52,5 +59,173 @@ export class SelectStateProvider extends ChangeNotifier {
 
   async updateMatchProvider(provider: MatchProvider): Promise<void> {
     this.matchProvider = provider;
+  }
+
+  // Getters: read the store, which is the reference; none of them notifies.
+
+  async getEventSelected(): Promise<string | null> {
+    this.eventSelected = await this.preferences.getString('eventSelected');
+    return this.eventSelected;
+  }
+
+  async getSportSelected(): Promise<string | null> {
+    this.sportSelected = await this.preferences.getString('sportSelected');
+    return this.sportSelected;
+  }
+
+  async getTournamentSelected(): Promise<string | null> {
+    this.tournamentSelected = await this.preferences.getString('tournamentSelected');
+    return this.tournamentSelected;
+  }
+
+  getMatchSelected(): Promise<string | null> {
+    return this.preferences.getString('matchSelected');
+  }
+
+  getPersonSelected(): Promise<string | null> {
+    return this.preferences.getString('personSelected');
+  }
+
+  getSearchPerson(): Promise<string | null> {
+    return this.preferences.getString('searchPerson');
+  }
+
+  async getMatchesDateSelected(): Promise<Date | null> {
+    const text = await this.preferences.getString('matchesDateSelected');
+    let day: Date | null = null;
+    if (text !== null) {
+      if (/^-?\d+$/.test(text)) {
+        day = new Date(Number(text));
+      } else {
+        // Same healing as the stored answers: a day nobody can read must not break every list.
+        logger.line(`Stored "matchesDateSelected" cannot be read and was removed: ${text}`);
+        await this.preferences.remove('matchesDateSelected');
+      }
+    }
+    this.matchesDateSelected = day;
+    return day;
+  }
+
+  // Setters: each step waits for the one before; a failed fetch inside does not stop them.
+
+  async setEventSelected(slug: string, context: LookupHandle): Promise<void> {
+    await this.preferences.setString('eventSelected', slug);
+    if (
+      !this.delegationProvider ||
+      !this.sportProvider ||
+      !this.tournamentProvider ||
+      !this.matchProvider
+    ) {
+      this.delegationProvider ??= context.read('DelegationProvider');
+      this.sportProvider ??= context.read('SportProvider');
+      this.tournamentProvider ??= context.read('TournamentProvider');
+      this.matchProvider ??= context.read('MatchProvider');
+      setTimeout(() => {
+        this.setEventSelected(slug, context).catch((error: unknown) => logger.error(error));
+      }, this.eventRetryDelayMs);
+      return;
+    }
+    await this.removeAll([
+      'delegations',
+      'delegationSelected',
+      'sportSelected',
+      'sports',
+      'matches',
+      'matchSelected',
+      'tournaments',
+      'tournamentSelected',
+      'matchDates',
+    ]);
+    this.eventSelected = slug;
+    await this.delegationProvider.getDelegations();
+    await this.sportProvider.getSports({ reload: true, event: slug });
+    await this.tournamentProvider.getTournaments({ reload: true, event: slug });
+    await this.tournamentProvider.getTournamentsBySport({ reload: true, event: slug });
+    await this.matchProvider.getMatchs({ reload: true, event: slug });
+    this.notifyListeners();
+  }
+
+  async setSportSelected(alias: string): Promise<void> {
+    await this.preferences.setString('sportSelected', alias);
+    await this.removeAll([
+      'matches',
+      'matchesByTournament',
+      'matchSelected',
+      'tournamentSelected',
+      'tournamentMatchesResult',
+    ]);
+    this.sportSelected = alias;
+    if (this.matchProvider) this.matchProvider.tournamentMatchesResult = null;
+    await this.matchProvider?.getMatchs({ reload: true });
+    await this.tournamentProvider?.getTournamentsBySport({ reload: true });
+    await this.matchProvider?.getMatchsByTournament({ reload: true });
+    await this.matchProvider?.getMatchDates({ reload: true });
+    this.notifyListeners();
+  }
+
+  async setTournamentSelected(alias: string): Promise<void> {
+    await this.preferences.setString('tournamentSelected', alias);
+    this.tournamentSelected = alias;
+    await this.matchProvider?.getTournamentMatchesResult();
+    await this.tournamentProvider?.getTournaments();
+    await this.delegationProvider?.getDelegations();
+    await this.matchProvider?.getMatchsByTournament({ reload: true });
+    this.notifyListeners();
+  }
+
+  async setMatchesDateSelected(day: Date): Promise<void> {
+    await this.preferences.setString('matchesDateSelected', String(Math.floor(day.getTime())));
+    this.matchesDateSelected = day;
+    const mark = (label: string) => logger.line(label + logger.timestamp());
+    mark('1 ');
+    await this.tournamentProvider?.getTournaments();
+    mark('2 ');
+    await this.delegationProvider?.getDelegations();
+    mark('3 ');
+    await this.matchProvider?.getMatchs({ reload: true });
+    mark('4 ');
+    await this.medalTableProvider?.getTableMedalists({ reload: true });
+    mark('5 ');
+    this.notifyListeners();
+  }
+
+  async setMatchSelected(id: string): Promise<void> {
+    await this.preferences.setString('matchSelected', id);
+    await this.preferences.remove('matchDetail');
+    this.notifyListeners();
+  }
+
+  async setPersonSelected(id: string): Promise<void> {
+    await this.preferences.setString('personSelected', id);
+    await this.preferences.remove('personDetail');
+    this.notifyListeners();
+  }
+
+  async setSearchPerson(text: string | null): Promise<void> {
+    await this.preferences.setString('searchPerson', text ?? '');
+    await this.preferences.remove('persons');
+    this.notifyListeners();
+  }
+
+  /** Picks the first active event when none has been chosen; an event already stored wins. */
+  async setupDefaultEvent(context: LookupHandle): Promise<void> {
+    const current = await this.getEventSelected();
+    if (current !== null && current !== '') return;
+    const events = (await this.eventProvider?.getEvents()) ?? null;
+    const slug = events?.find((event) => event.active === true)?.slug ?? null;
+    if (slug !== null && slug !== undefined) await this.setEventSelected(slug, context);
+  }
+
+  /** The version the service expects; none when the request failed or gave no answer. */
+  async getSettings(): Promise<Settings | null> {
+    this.notifyListeners();
+    const reply = await this.httpClientProvider.get(`${appConfig.apiUrl}/version`);
+    if (reply === null) return null;
+    const answer = answerOf(reply.data);
+    return answer === null ? null : settingsCodec.read(answer);
+  }
+
+  private async removeAll(keys: readonly string[]): Promise<void> {
+    for (const key of keys) await this.preferences.remove(key);
   }
 }

@@ -1,15 +1,18 @@
-import type { Delegation } from '../entities/delegation';
+import { Delegation } from '../entities/delegation';
+import { appConfig } from '../../base/app_config';
+import { jsonObject } from '../../base/json/json_value';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
 import type { SelectStateProvider } from '../../base/providers/select_state.provider';
-import type { PreferencesStore } from '../../base/storage/preferences_store';
+import { StoredResource, fieldSlot, listOf } from '../../base/providers/stored_resource';
+import { queryValue } from '../../base/url';
 
 export class DelegationProvider extends ChangeNotifier {
   delegations: Delegation[] | null = null;
   readonly httpClientProvider: BaseHttpClientProvider;
   readonly selectStateProvider: SelectStateProvider;
-  private readonly preferences: PreferencesStore;
+  private readonly stored: StoredResource<Delegation[]>;
 
   constructor(handle: LookupHandle) {
     super();
@@ -18,6 +21,48 @@ export class DelegationProvider extends ChangeNotifier {
     handle.read('AuthProvider');
     handle.read('EventProvider');
     this.selectStateProvider = handle.read('SelectStateProvider');
-    this.preferences = handle.preferences;
+    this.stored = new StoredResource(this, handle.preferences, {
+      key: 'delegations',
+      codec: listOf(Delegation, 'delegations'),
+      into: fieldSlot(this, 'delegations'),
+      requires: 'event',
+      nullAnswer: 'keepsValue',
+      nothingStored: 'none',
+      // No reload switch: an edition change removes the copy, which makes this fetch.
+      storedCounts: 'whenNotEmpty',
+    });
+  }
+
+  getDelegations(): Promise<Delegation[] | null> {
+    return this.stored.get({
+      fetch: async () => this.fetchDelegations(await this.selectStateProvider.getEventSelected()),
+    });
+  }
+
+  fetchDelegations(event: string | null): Promise<Delegation[] | null> {
+    // The path carries its own query, and the event still comes after a second "?".
+    return this.stored.fetch(
+      event,
+      (ev) => `${appConfig.apiUrl}/users?delegation=true?ev=${queryValue(ev)}`,
+    );
+  }
+
+  getDelegationsStored(): Promise<Delegation[] | null> {
+    return this.stored.readBack();
+  }
+
+  /** Over the list in memory only: no read-back, no fetch. */
+  async getDelegationByAlias(
+    alias: string,
+    callback: (delegation: Delegation | null) => void,
+  ): Promise<Delegation | null> {
+    const list = this.delegations;
+    const found =
+      list === null
+        ? null
+        : (list.find((d) => d.alias === alias) ??
+          Delegation.fromJson(jsonObject([['alias', alias]])));
+    callback(found);
+    return found;
   }
 }

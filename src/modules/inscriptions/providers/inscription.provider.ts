@@ -1,13 +1,15 @@
-import type { Inscription } from '../entities/inscription';
+import { Inscription } from '../entities/inscription';
+import { appConfig } from '../../base/app_config';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
-import type { PreferencesStore } from '../../base/storage/preferences_store';
+import { StoredResource, fieldSlot, listOf } from '../../base/providers/stored_resource';
+import { queryValue, withQuery } from '../../base/url';
 
 export class InscriptionProvider extends ChangeNotifier {
   inscriptions: Inscription[] | null = null;
   readonly httpClientProvider: BaseHttpClientProvider;
-  private readonly preferences: PreferencesStore;
+  private readonly stored: StoredResource<Inscription[]>;
 
   constructor(handle: LookupHandle) {
     super();
@@ -16,6 +18,27 @@ export class InscriptionProvider extends ChangeNotifier {
     handle.read('AuthProvider');
     handle.read('EventProvider');
     handle.read('SelectStateProvider');
-    this.preferences = handle.preferences;
+    // Written for the record, never read back.
+    this.stored = new StoredResource(this, handle.preferences, {
+      key: 'inscriptions',
+      codec: listOf(Inscription, 'inscriptions'),
+      into: fieldSlot(this, 'inscriptions'),
+      requires: null,
+      nullAnswer: 'keepsValue',
+      nothingStored: 'none',
+      storedCounts: 'never',
+    });
+  }
+
+  /** Without a person id the request goes out without a query. */
+  fetchInscriptions(personId: string | null): Promise<Inscription[] | null> {
+    const parameters = new Map<string, string | null>([['jugadores', personId]]);
+    for (const [name, value] of parameters) if (value === null) parameters.delete(name);
+    return this.stored.fetch(parameters, (kept) => this._buildUrl(kept as Map<string, string>));
+  }
+
+  _buildUrl(parameters: Map<string, string>): string {
+    const parts = [...parameters].map(([name, value]) => `${name}=${queryValue(value)}`);
+    return withQuery(`${appConfig.apiUrl}/inscriptions`, parts);
   }
 }

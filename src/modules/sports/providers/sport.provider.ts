@@ -1,15 +1,25 @@
-import type { Sport } from '../entities/sport';
+import { Sport } from '../entities/sport';
+import { appConfig } from '../../base/app_config';
+import { jsonObject } from '../../base/json/json_value';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
 import type { SelectStateProvider } from '../../base/providers/select_state.provider';
-import type { PreferencesStore } from '../../base/storage/preferences_store';
+import { StoredResource, fieldSlot, listOf } from '../../base/providers/stored_resource';
+import { queryValue, withQuery } from '../../base/url';
+
+/** Code-unit order, so capitals come before small letters whatever the device's locale. */
+function byName(a: Sport, b: Sport): number {
+  const x = a.name ?? '';
+  const y = b.name ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
 
 export class SportProvider extends ChangeNotifier {
   sports: Sport[] | null = null;
   readonly httpClientProvider: BaseHttpClientProvider;
   readonly selectStateProvider: SelectStateProvider;
-  private readonly preferences: PreferencesStore;
+  private readonly stored: StoredResource<Sport[]>;
 
   constructor(handle: LookupHandle) {
     super();
@@ -18,6 +28,49 @@ export class SportProvider extends ChangeNotifier {
     handle.read('AuthProvider');
     handle.read('EventProvider');
     this.selectStateProvider = handle.read('SelectStateProvider');
-    this.preferences = handle.preferences;
+    this.stored = new StoredResource(this, handle.preferences, {
+      key: 'sports',
+      codec: listOf(Sport, 'sports'),
+      into: fieldSlot(this, 'sports'),
+      requires: 'event',
+      nullAnswer: 'emptyList',
+      nothingStored: 'none',
+      storedCounts: 'whenStored',
+      arrange: (list) => list.sort(byName),
+    });
+  }
+
+  getSports({
+    event = null,
+    reload = false,
+  }: { event?: string | null; reload?: boolean } = {}): Promise<Sport[] | null> {
+    return this.stored.get({
+      reload,
+      fetch: async () =>
+        this.fetchSports(event ?? (await this.selectStateProvider.getEventSelected())),
+    });
+  }
+
+  fetchSports(event: string | null): Promise<Sport[] | null> {
+    return this.stored.fetch(event, (ev) =>
+      withQuery(`${appConfig.apiUrl}/sport`, [`ev=${queryValue(ev)}`]),
+    );
+  }
+
+  getSportsStored(): Promise<Sport[] | null> {
+    return this.stored.readBack();
+  }
+
+  async getSportByAlias(
+    alias: string,
+    callback: (sport: Sport | null) => void,
+  ): Promise<Sport | null> {
+    const list = await this.getSports();
+    const found =
+      list === null
+        ? null
+        : (list.find((s) => s.alias === alias) ?? Sport.fromJson(jsonObject([['alias', alias]])));
+    callback(found);
+    return found;
   }
 }
