@@ -1,0 +1,16 @@
+import { describePreferencesStore } from '../../../test_support/preferences_store_cases';
+import { MemoryPreferencesStore } from './memory_preferences_store';
+
+describePreferencesStore('MemoryPreferencesStore', () => new MemoryPreferencesStore());
+
+describe('MemoryPreferencesStore for assertions', () => {
+  it('starts from given texts and shows what is stored, in first-write order', async () => {
+    const store = new MemoryPreferencesStore({ eventSelected: 'juegos-2024', sports: '[]' });
+    await store.setString('matches', '[]');
+    await store.remove('sports');
+    await store.setString('eventSelected', 'juegos-2023');
+
+    expect(store.keys()).toEqual(['eventSelected', 'matches']);
+    expect(store.snapshot()).toEqual({ eventSelected: 'juegos-2023', matches: '[]' });
+  });
+});
