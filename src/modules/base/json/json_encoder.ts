@@ -18,7 +18,10 @@ function write(value: JsonValue, out: string[]): void {
     out.push(JSON.stringify(value));
   } else if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError(`JSON cannot hold the number ${value}`);
-    out.push(String(value));
+    // From 1e21 up String() switches to an exponent, which would read back as a JsonDouble.
+    out.push(
+      Math.abs(value) >= 1e21 && Number.isInteger(value) ? BigInt(value).toString() : String(value),
+    );
   } else if (typeof value === 'boolean') {
     out.push(value ? 'true' : 'false');
   } else if (value instanceof JsonDouble) {
