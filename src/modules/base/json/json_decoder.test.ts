@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { decodeJson, JsonDecodeError } from './json_decoder';
 import { encodeJson } from './json_encoder';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { encodeJson } from './json_encoder';
 import { JsonDouble, jsonObject, type JsonValue } from './json_value';
