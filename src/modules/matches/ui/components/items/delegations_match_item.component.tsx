@@ -64,6 +64,7 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      testID="delegations-match-item"
       singleLineName
       bottomSpace={16}
     >

@@ -105,6 +105,7 @@ export interface MatchCardFrameProps {
   singleLineName: boolean;
   bottomSpace: number;
   children: ReactNode;
+  testID: string;
 }
 
 /** The frame both match cards share: header, the "Delegations" band, then the card's body. */
@@ -115,12 +116,13 @@ export function MatchCardFrame({
   singleLineName,
   bottomSpace,
   children,
+  testID,
 }: MatchCardFrameProps) {
   const tr = useTr();
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      testID="match-card"
+      testID={testID}
       accessibilityRole="button"
       onPress={() => onMatchTap(match)}
       style={[styles.card, { width: width * CARD_WIDTH_FRACTION, paddingBottom: bottomSpace }]}

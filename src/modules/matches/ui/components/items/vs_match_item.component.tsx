@@ -46,6 +46,7 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      testID="vs-match-item"
       singleLineName={false}
       bottomSpace={32}
     >
