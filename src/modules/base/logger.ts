@@ -12,15 +12,29 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
-/** One line of text for an error, with its cause when the platform hides the reason there. */
+interface ErrorLike {
+  name?: unknown;
+  message?: unknown;
+  code?: unknown;
+  cause?: unknown;
+}
+
+// Errors may come from another realm (Node's fetch under jest), so no instanceof here.
+function isErrorLike(value: unknown): value is ErrorLike {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as ErrorLike).message === 'string'
+  );
+}
+
+/** One line of text for an error, with its code and cause where the platform hides the reason. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const head = error.message ? `${error.name}: ${error.message}` : error.name;
-    const cause = (error as { cause?: unknown }).cause;
-    if (cause !== undefined && cause !== null && cause !== error) {
-      return `${head} (${errorText(cause)})`;
-    }
-    return head;
+  if (isErrorLike(error)) {
+    const name = typeof error.name === 'string' && error.name ? error.name : 'Error';
+    let text = error.message ? `${name}: ${error.message}` : name;
+    if (typeof error.code === 'string' && !text.includes(error.code)) text += ` [${error.code}]`;
+    const cause = error.cause;
+    if (cause !== undefined && cause !== null && cause !== error) text += ` (${errorText(cause)})`;
+    return text;
   }
   if (typeof error === 'string') return error;
   try {

@@ -1,0 +1,158 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  createTestScope,
+  startTestService,
+  type RunningService,
+} from '../../../test_support/test_scope';
+import { MemoryAnalytics } from '../analytics/analytics_service';
+import { appConfig } from '../app_config';
+import { isJsonObject } from '../json/json_value';
+import { captureLog } from '../logger';
+import type { Fault } from '../../../../service/src/server';
+
+const TIME = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}`;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+afterEach(() => {
+  service.clearFaults();
+  service.clearRequests();
+});
+
+/** A client whose device identification has finished, so that only request lines are logged. */
+async function client(options: Parameters<typeof createTestScope>[0] = {}) {
+  const scope = createTestScope(options);
+  const http = scope.read('BaseHttpClientProvider');
+  await http.firebaseProvider.deviceIdentified;
+  return { scope, http, analytics: scope.analytics as MemoryAnalytics };
+}
+
+async function logged<T>(run: () => Promise<T>): Promise<{ result: T; lines: string[] }> {
+  const log = captureLog();
+  try {
+    return { result: await run(), lines: log.lines };
+  } finally {
+    log.restore();
+  }
+}
+
+describe('BaseHttpClientProvider.get', () => {
+  it('hands back the decoded reply, prints two lines and reports one event with the address', async () => {
+    const { scope, http, analytics } = await client();
+    const url = `${appConfig.apiUrl}/events?limit=20`;
+
+    const { result, lines } = await logged(() => http.get(url));
+
+    expect(result).toMatchObject({ status: 200, url });
+    expect(isJsonObject(result?.data) && result.data.has('answer')).toBe(true);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(new RegExp(`^GET -> ${escape(url)} on time: ${TIME}$`));
+    expect(lines[1]).toMatch(new RegExp(`^GET DONE -> ${escape(url)} ${TIME}$`));
+    expect(analytics.events('http_request')).toEqual([{ url, method: 'GET' }]);
+    scope.dispose();
+  });
+
+  it('sends "content-type: application/json" with its GET', async () => {
+    const { scope, http } = await client();
+    await http.get(`${appConfig.apiUrl}/sport?ev=juegos-2024`);
+
+    expect(service.requests).toHaveLength(1);
+    expect(service.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/sport?ev=juegos-2024',
+      headers: expect.objectContaining({ 'content-type': 'application/json' }),
+    });
+    scope.dispose();
+  });
+
+  it.each<[string, string, Fault | null, RegExp]>([
+    ['a 404 even with a JSON body', '/nowhere', null, /status 404/],
+    ['a 404 injected on a known path', '/version', { status: 404 }, /status 404/],
+    ['a server error', '/version', { status: 500 }, /status 500/],
+    ['a 2xx body that is not JSON', '/version', { body: 'not-json' }, /JsonDecodeError/],
+  ])('yields null for %s: three lines, no event', async (_case, path, fault, error) => {
+    if (fault) service.setFault(path, fault);
+    const { scope, http, analytics } = await client();
+    const url = `${appConfig.apiUrl}${path}`;
+
+    const { result, lines } = await logged(() => http.get(url));
+
+    expect(result).toBeNull();
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(new RegExp(`^GET -> ${escape(url)} on time: ${TIME}$`));
+    expect(lines[1]).toMatch(new RegExp(`^GET FAILED -> ${escape(url)} ${TIME}$`));
+    expect(lines[2]).toMatch(error);
+    expect(analytics.events('http_request')).toEqual([]);
+    scope.dispose();
+  });
+
+  it('yields null when the port refuses the connection', async () => {
+    const closed = await startTestService();
+    const url = `${closed.url}/version`;
+    await closed.close();
+    const { scope, http, analytics } = await client();
+
+    const { result, lines } = await logged(() => http.get(url));
+
+    expect(result).toBeNull();
+    expect(lines.map((line) => line.split(' -> ')[0])).toEqual([
+      'GET',
+      'GET FAILED',
+      expect.any(String),
+    ]);
+    expect(lines[2]).toMatch(/ECONNREFUSED/);
+    expect(analytics.calls.filter((call) => call.kind === 'logEvent')).toEqual([]);
+    scope.dispose();
+  });
+
+  it('gives up when no headers come within the connect time-out', async () => {
+    service.setFault('/version', { delayMs: 5_000 });
+    const { scope, http, analytics } = await client({ connectTimeoutMs: 200 });
+    const began = Date.now();
+
+    const { result, lines } = await logged(() => http.get(`${appConfig.apiUrl}/version`));
+
+    expect(result).toBeNull();
+    expect(Date.now() - began).toBeLessThan(1_000);
+    expect(lines[1]).toMatch(/^GET FAILED -> /);
+    expect(lines[2]).toMatch(/ConnectTimeoutError: no reply within 200 ms/);
+    expect(analytics.events('http_request')).toEqual([]);
+    scope.dispose();
+  });
+
+  it('waits without a limit once the headers have come', async () => {
+    // Headers at once, the body well after the connect time-out.
+    const slowBody: Server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.flushHeaders();
+      setTimeout(() => res.end('{"answer":"late"}'), 400);
+    });
+    await new Promise<void>((ready) => slowBody.listen(0, '127.0.0.1', ready));
+    const url = `http://127.0.0.1:${(slowBody.address() as AddressInfo).port}/version`;
+    const { scope, http } = await client({ connectTimeoutMs: 150 });
+
+    const reply = await http.get(url);
+
+    expect(reply?.data).toEqual(new Map([['answer', 'late']]));
+    await new Promise((closed) => slowBody.close(closed));
+    scope.dispose();
+  });
+
+  it('still hands back the reply when the analytics service refuses the event', async () => {
+    const { scope, http } = await client({
+      analytics: new MemoryAnalytics({ refuse: ['logEvent'] }),
+    });
+
+    const { result, lines } = await logged(() => http.get(`${appConfig.apiUrl}/version`));
+
+    expect(result?.status).toBe(200);
+    expect(lines[1]).toMatch(/^GET DONE -> /);
+    scope.dispose();
+  });
+});
