@@ -546,3 +546,56 @@ it.each([
   await get(f.scope);
   expect(f.requests()).toHaveLength(1);
 });
+
+describe('a fetch without the input it needs does nothing', () => {
+  it.each([
+    ['fetchSports', 'sports', (s: LookupHandle) => s.read('SportProvider').fetchSports(null)],
+    [
+      'fetchTournaments',
+      'tournaments',
+      (s: LookupHandle) => s.read('TournamentProvider').fetchTournaments(null),
+    ],
+    [
+      'fetchDelegations',
+      'delegations',
+      (s: LookupHandle) => s.read('DelegationProvider').fetchDelegations(null),
+    ],
+    [
+      'fetchPersons',
+      'persons',
+      (s: LookupHandle) => s.read('PersonProvider').fetchPersons(null, '20', 'ana'),
+    ],
+    [
+      'fetchMatchs',
+      'matches',
+      (s: LookupHandle) => s.read('MatchProvider').fetchMatchs(null, 'futbol'),
+    ],
+    [
+      'fetchMatchDates',
+      'matchDates',
+      (s: LookupHandle) => s.read('MatchProvider').fetchMatchDates(null, null),
+    ],
+    [
+      'fetchMatchDetail',
+      'matchDetail',
+      (s: LookupHandle) => s.read('MatchProvider').fetchMatchDetail(null),
+    ],
+    [
+      'fetchMatchResult',
+      'matchResult',
+      (s: LookupHandle) => s.read('MatchProvider').fetchMatchResult(null),
+    ],
+    [
+      'fetchTournamentMatchesResult',
+      'tournamentMatchesResult',
+      (s: LookupHandle) => s.read('MatchProvider').fetchTournamentMatchesResult(null),
+    ],
+  ])('%s(none): no request, no removal, no notification, none', async (_, key, run) => {
+    await f.store.setString(key, 'kept as it was');
+    const notified = countNotifications(providerOf(key, f.scope));
+    expect(await run(f.scope)).toBeNull();
+    expect(f.requests()).toEqual([]);
+    expect(notified.count).toBe(0);
+    expect(await f.store.getString(key)).toBe('kept as it was');
+  });
+});
