@@ -74,9 +74,9 @@ const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
  * anything else (12.0 included, which the service only writes for a real fraction) as none.
  */
 export function catchFromInt(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'number') return Number.isInteger(value) ? value + 0 : null;
   if (typeof value === 'string') {
-    if (DECIMAL_INTEGER.test(value)) return Number(value);
+    if (DECIMAL_INTEGER.test(value)) return Number(value) + 0;
     logger.line(`catchFromInt: not a decimal integer: ${JSON.stringify(value)}`);
     return null;
   }

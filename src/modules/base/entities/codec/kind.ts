@@ -74,7 +74,8 @@ export const booleanValue: PresentKind<boolean> = {
 export const integerValue: PresentKind<number> = {
   read: (value) => {
     if (!isJsonNumber(value)) throw FormatError.mismatch('a number', value);
-    return Math.trunc(jsonNumberValue(value));
+    // Adding 0 turns -0 into 0: an integer has no sign of zero.
+    return Math.trunc(jsonNumberValue(value)) + 0;
   },
   write: (value) => value,
   equals: same,
