@@ -1,0 +1,10 @@
+export { start, packageVersion } from './server';
+export type {
+  Fault,
+  FaultBody,
+  FaultMap,
+  RequestLogEntry,
+  RunningService,
+  StartOptions,
+} from './server';
+export { ACTIVE_SLUG } from './data/generate';

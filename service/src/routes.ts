@@ -1,0 +1,206 @@
+import { generateDataset } from './data/generate';
+import type { Dataset, MatchRec } from './data/model';
+import { buildMedalists, buildMedalTables, buildPositions, sameLocalDay } from './data/results';
+import {
+  delegationJson,
+  eventJson,
+  inscriptionJson,
+  matchJson,
+  personJson,
+  sportJson,
+  tournamentJson,
+} from './data/serialize';
+import { type JV, o } from './json_writer';
+import { type Picture, PictureStore } from './pictures';
+import { foldText, formatIsoDay, parseDayParam, type RequestTarget } from './query';
+
+export type Reply =
+  | { kind: 'answer'; answer: JV }
+  | { kind: 'picture'; picture: Picture }
+  | { kind: 'file'; contentType: string; body: Buffer }
+  | { kind: 'not-found' };
+
+export interface RouteContext {
+  /** "http://host:port" as the client reached us, for the full addresses in answers. */
+  origin: string;
+  version: string;
+}
+
+const apkBody = Buffer.from('Lantero 2024 sample download: not an installable package.\n');
+
+export class ServiceData {
+  readonly data: Dataset;
+  readonly pictures: PictureStore;
+
+  constructor(options: { baseDate: Date; dayMatches?: number }) {
+    this.data = generateDataset(options);
+    this.pictures = new PictureStore(this.data);
+  }
+
+  reply(target: RequestTarget, ctx: RouteContext): Reply {
+    const [first, second, third, ...rest] = target.segments;
+    const p = target.params;
+    const data = this.data;
+    const answer = (value: JV): Reply => ({ kind: 'answer', answer: value });
+    const single = target.segments.length === 1;
+    const ofEdition = <T extends { edition: string }>(list: T[]): T[] => {
+      const ev = p.get('ev');
+      return ev === undefined ? list : list.filter((x) => x.edition === ev);
+    };
+
+    if (
+      first === 'img' &&
+      third === 'thumb' &&
+      rest.length === 1 &&
+      (second === 'users' || second === 'sport')
+    ) {
+      const picture = this.pictures.get(second, rest[0]);
+      return picture ? { kind: 'picture', picture } : { kind: 'not-found' };
+    }
+    if (first === 'download' && second === 'lantero.apk' && target.segments.length === 2) {
+      return {
+        kind: 'file',
+        contentType: 'application/vnd.android.package-archive',
+        body: apkBody,
+      };
+    }
+
+    switch (single ? first : `${first}/*`) {
+      case '':
+        return answer(
+          o({ service: 'Lantero 2024 sample service', editions: data.editions.map((e) => e.slug) }),
+        );
+      case 'version':
+        return answer(
+          o({
+            version: ctx.version,
+            link: `${ctx.origin}/`,
+            apk: `${ctx.origin}/download/lantero.apk`,
+          }),
+        );
+      case 'events':
+        return answer(limited(data.editions, p.get('limit')).map((e) => eventJson(e, ctx.origin)));
+      case 'sport':
+        return answer(ofEdition(data.sports).map(sportJson));
+      case 'tourney': {
+        const sport = p.get('sport');
+        return answer(
+          ofEdition(data.tournaments)
+            .filter((t) => !sport || t.sport === sport)
+            .map(tournamentJson),
+        );
+      }
+      case 'users': {
+        if (p.get('delegation') !== 'true') return answer([]);
+        const ev = p.get('ev');
+        return answer(
+          data.delegations
+            .filter((d) => ev === undefined || d.events.includes(ev))
+            .map(delegationJson),
+        );
+      }
+      case 'person': {
+        if (p.has('_id[]') || p.has('_id')) {
+          const ids = [...p.all('_id[]'), ...p.all('_id')];
+          const found = ids.flatMap((id) => data.persons.filter((x) => x.oid === id));
+          return answer(found.map((x) => personJson(x, ctx.origin)));
+        }
+        const search = p.get('search');
+        const needle = search === undefined ? '' : foldText(search);
+        const hits = ofEdition(data.persons).filter(
+          (x) =>
+            needle === '' ||
+            foldText(x.name).includes(needle) ||
+            foldText(x.lastname).includes(needle) ||
+            foldText(`${x.name} ${x.lastname}`).includes(needle),
+        );
+        return answer(limited(hits, p.get('limit')).map((x) => personJson(x, ctx.origin)));
+      }
+      case 'person/*': {
+        if (target.segments.length !== 2) return { kind: 'not-found' };
+        const person = data.persons.find((x) => x.oid === second);
+        return answer(person ? personJson(person, ctx.origin) : null);
+      }
+      case 'inscriptions': {
+        const player = p.get('jugadores');
+        return answer(
+          data.inscriptions
+            .filter((i) => player === undefined || i.jugadores.includes(player))
+            .map(inscriptionJson),
+        );
+      }
+      case 'juegos':
+        return answer(this.matchesFor(target).map(matchJson));
+      case 'juegos/*': {
+        if (target.segments.length !== 2) return { kind: 'not-found' };
+        const match = data.matches.find((m) => m.oid === second);
+        return answer(match ? matchJson(match) : null);
+      }
+      case 'dates/*': {
+        if (second !== 'juegos' || target.segments.length !== 2) return { kind: 'not-found' };
+        const sport = p.get('sport');
+        const days = new Set(
+          ofEdition(data.matches)
+            .filter((m) => m.date !== null && (!sport || m.sport === sport))
+            .map((m) => formatIsoDay(m.date!)),
+        );
+        return answer([...days].sort().map((date) => o({ date })));
+      }
+      case 'tableGame/*': {
+        if (target.segments.length !== 2) return { kind: 'not-found' };
+        const match = data.matches.find((m) => m.oid === second);
+        return answer(match ? match.result : null);
+      }
+      case 'tablePosition/*': {
+        if (target.segments.length !== 2) return { kind: 'not-found' };
+        const t =
+          data.tournaments.find((x) => x.alias === second && x.edition === data.activeSlug) ??
+          data.tournaments.find((x) => x.alias === second);
+        return answer(t ? buildPositions(data, t) : null);
+      }
+      case 'tableMedals':
+        return answer(buildMedalTables(data));
+      case 'multimedals': {
+        const date = p.get('date');
+        if (date === undefined) return answer(buildMedalists(data, null));
+        const day = parseDayParam(date);
+        // A day that is no day has no medalists.
+        return answer(buildMedalists(data, day ?? new Date(1900, 0, 1)));
+      }
+      default:
+        return { kind: 'not-found' };
+    }
+  }
+
+  private matchesFor(target: RequestTarget): MatchRec[] {
+    const p = target.params;
+    const ev = p.get('ev');
+    const tourney = p.get('tourney');
+    const sport = p.get('sport');
+    const date = p.get('date');
+    const day = date === undefined ? undefined : parseDayParam(date);
+    let list = this.data.matches.filter(
+      (m) =>
+        (ev === undefined || m.edition === ev) &&
+        (tourney === undefined || tourney === '' || m.tourney === tourney) &&
+        (!sport || m.sport === sport) &&
+        (day === undefined || (day !== null && m.date !== null && sameLocalDay(m.date, day))),
+    );
+    const sort = p.get('sort');
+    if (sort === 'date,desc' || sort === 'date,asc') {
+      const sign = sort === 'date,desc' ? -1 : 1;
+      // Undated matches go last either way; the sort is stable for equal times.
+      list = [...list].sort((a, b) => {
+        if (a.date === null || b.date === null)
+          return (a.date === null ? 1 : 0) - (b.date === null ? 1 : 0);
+        return sign * (a.date.getTime() - b.date.getTime());
+      });
+    }
+    return limited(list, p.get('limit'));
+  }
+}
+
+function limited<T>(list: T[], limit: string | undefined): T[] {
+  if (limit === undefined || !/^\d+$/.test(limit)) return list;
+  return list.slice(0, Number(limit));
+}

@@ -1,0 +1,326 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { join } from 'node:path';
+
+import { localDay } from './data/generate';
+import { matchJson } from './data/serialize';
+import { applyFaultField, type Fault, type FaultMap, findFault } from './faults';
+import { type JV, writeJson } from './json_writer';
+import { parseTarget, type RequestTarget } from './query';
+import { type Reply, ServiceData } from './routes';
+
+export type { Fault, FaultBody, FaultMap } from './faults';
+
+export interface StartOptions {
+  /** 0 picks a free port; default 4000. */
+  port?: number;
+  /** Default 127.0.0.1 (loopback only). */
+  host?: string;
+  faults?: FaultMap;
+  /** What "/version" answers; default the app's own version from package.json. */
+  appVersion?: string;
+  /** yyyy-MM-dd, local; the matches lie on this day -3 … +4. Default today. */
+  baseDate?: string;
+  scale?: { dayMatches?: number };
+  /** Without `quiet: false` nothing is printed (tests stay silent); the CLI turns printing on. */
+  quiet?: boolean;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  /** Path and query exactly as received. */
+  url: string;
+  /** The raw path, before the first "?". */
+  path: string;
+  /** The raw text after the first "?" ("" without one). */
+  query: string;
+  headers: Record<string, string>;
+}
+
+export interface RunningService {
+  /** "http://127.0.0.1:PORT", no trailing slash. */
+  url: string;
+  port: number;
+  /** Every request but the control calls, oldest first. Cleared by clearRequests() and reset. */
+  requests: RequestLogEntry[];
+  setFault(path: string, fault: Fault | null): void;
+  clearFaults(): void;
+  setVersion(v: string): void;
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_OVERSIZE = 32 * 1024 * 1024;
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+export function packageVersion(): string {
+  try {
+    const text = readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8');
+    return (JSON.parse(text) as { version?: string }).version ?? '1.0.0';
+  } catch {
+    return '1.0.0';
+  }
+}
+
+export async function start(options: StartOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const initialVersion = options.appVersion ?? packageVersion();
+  const service = new ServiceData({
+    baseDate: localDay(options.baseDate),
+    dayMatches: options.scale?.dayMatches,
+  });
+  const faults = new Map<string, Fault>(Object.entries(options.faults ?? {}));
+  const requests: RequestLogEntry[] = [];
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+  let version = initialVersion;
+  const print = options.quiet === false ? (line: string) => console.log(line) : () => {};
+
+  const server = createServer((req, res) => {
+    const began = Date.now();
+    res.on('finish', () =>
+      print(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - began}ms`),
+    );
+    handle(req, res).catch((err: unknown) => {
+      print(`error on ${req.url}: ${String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, `{"answer":null,"error":"internal error"}`);
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = req.url ?? '/';
+    const target = parseTarget(url);
+    const control = target.segments[0] === '__control';
+    if (!control) {
+      requests.push({
+        method: req.method ?? '',
+        url,
+        path: target.rawPath,
+        query: target.query,
+        headers: flatHeaders(req),
+      });
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS,
+        'Access-Control-Allow-Methods': 'GET',
+        'Access-Control-Allow-Headers': 'content-type, cache',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET') {
+      res.setHeader('Allow', 'GET, OPTIONS');
+      sendJson(res, 405, `{"answer":null,"error":"method not allowed"}`);
+      return;
+    }
+    if (control) {
+      controlCall(target, res);
+      return;
+    }
+    const fault = findFault(faults, url, target.rawPath, '/' + target.segments.join('/'));
+    if (fault?.delayMs) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, fault.delayMs);
+        timers.add(timer);
+        // A client that gave up, or close(), ends the wait early.
+        res.on('close', () => {
+          clearTimeout(timer);
+          timers.delete(timer);
+          resolve();
+        });
+      });
+      if (res.destroyed || res.writableEnded) return;
+    }
+    const origin = `http://${req.headers.host ?? hostForUrl(host, port)}`;
+    const reply = service.reply(target, { origin, version });
+    sendReply(res, reply, fault);
+  }
+
+  function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+    const failing = fault?.status !== undefined && (fault.status < 200 || fault.status > 299);
+    if (failing && !fault?.body) {
+      sendJson(res, fault!.status!, `{"answer":null,"error":"injected fault"}`);
+      return;
+    }
+    if (reply.kind === 'not-found' && !fault?.body) {
+      sendJson(res, fault?.status ?? 404, `{"answer":null,"error":"not found"}`);
+      return;
+    }
+    const status = fault?.status ?? 200;
+    if (fault?.body) {
+      const answer = reply.kind === 'answer' ? reply.answer : null;
+      sendJson(res, status, faultyBody(fault, answer));
+      return;
+    }
+    if (reply.kind === 'answer') {
+      sendJson(res, status, `{"answer":${writeJson(reply.answer)}}`);
+    } else if (reply.kind === 'picture') {
+      send(res, status, reply.picture.contentType, reply.picture.body);
+    } else if (reply.kind === 'file') {
+      send(res, status, reply.contentType, reply.body);
+    }
+  }
+
+  function faultyBody(fault: Fault, answer: JV): string {
+    switch (fault.body) {
+      case 'not-json':
+        return '<html><body>Service unavailable</body></html>';
+      case 'null-answer':
+        return '{"answer":null}';
+      case 'wrong-shape':
+        // A number where a list belongs, a text where an object belongs.
+        return Array.isArray(answer) || answer === null
+          ? '{"answer":42}'
+          : '{"answer":"wrong shape"}';
+      default:
+        return oversized(answer, fault.oversizeBytes ?? DEFAULT_OVERSIZE);
+    }
+  }
+
+  /** A valid but very large answer: the list repeated, or an object with a large extra member. */
+  function oversized(answer: JV, bytes: number): string {
+    const pool =
+      Array.isArray(answer) && answer.length > 0 ? answer : service.data.matches.map(matchJson);
+    const chunk = pool.map((x) => writeJson(x)).join(',');
+    const times = Math.max(1, Math.ceil(bytes / (chunk.length + 1)));
+    const list = `[${(chunk + ',').repeat(times - 1)}${chunk}]`;
+    if (Array.isArray(answer)) return `{"answer":${list}}`;
+    // Members of the envelope besides "answer" are ignored by the app.
+    return `{"answer":${writeJson(answer)},"padding":${list}}`;
+  }
+
+  function controlCall(target: RequestTarget, res: ServerResponse): void {
+    const p = target.params;
+    try {
+      switch (target.segments.slice(1).join('/')) {
+        case 'version': {
+          const value = p.get('value');
+          if (!value) throw new Error('version needs ?value=');
+          version = value;
+          sendJson(res, 200, JSON.stringify({ ok: true, version }));
+          return;
+        }
+        case 'fault': {
+          const path = p.get('path');
+          if (!path) throw new Error('fault needs ?path=');
+          const fault: Fault = {};
+          for (const [name, value] of p.list)
+            if (name !== 'path' && name !== 'clear') applyFaultField(fault, name, value);
+          if (p.has('clear') || Object.keys(fault).length === 0) faults.delete(path);
+          else faults.set(path, fault);
+          sendJson(res, 200, JSON.stringify({ ok: true, path, fault: faults.get(path) ?? null }));
+          return;
+        }
+        case 'faults':
+          sendJson(res, 200, JSON.stringify(Object.fromEntries(faults)));
+          return;
+        case 'reset':
+          version = initialVersion;
+          faults.clear();
+          requests.length = 0;
+          sendJson(res, 200, JSON.stringify({ ok: true }));
+          return;
+        case 'requests':
+          sendJson(res, 200, JSON.stringify(requests));
+          return;
+        case 'clear-requests':
+          requests.length = 0;
+          sendJson(res, 200, JSON.stringify({ ok: true }));
+          return;
+        default:
+          sendJson(res, 404, JSON.stringify({ ok: false, error: 'unknown control call' }));
+      }
+    } catch (err) {
+      sendJson(res, 400, JSON.stringify({ ok: false, error: (err as Error).message }));
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4000, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${hostForUrl(host, port)}`;
+  print(
+    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)})`,
+  );
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    port,
+    requests,
+    setFault(path, fault) {
+      if (fault === null) faults.delete(path);
+      else faults.set(path, fault);
+    },
+    clearFaults: () => faults.clear(),
+    setVersion(v) {
+      version = v;
+    },
+    clearRequests() {
+      requests.length = 0;
+    },
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}
+
+function hostForUrl(host: string, port: number): string {
+  const shown =
+    host === '0.0.0.0'
+      ? '127.0.0.1'
+      : host === '::'
+        ? '[::1]'
+        : host.includes(':')
+          ? `[${host}]`
+          : host;
+  return `${shown}:${port}`;
+}
+
+function formatDay(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function sendJson(res: ServerResponse, status: number, text: string): void {
+  send(res, status, 'application/json; charset=utf-8', Buffer.from(text));
+}
+
+function send(res: ServerResponse, status: number, contentType: string, body: Buffer): void {
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': contentType,
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
