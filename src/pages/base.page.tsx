@@ -9,20 +9,13 @@ import { logger } from '../modules/base/logger';
 import { useLookupHandle } from '../modules/base/providers/provider_hooks';
 import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
 import { Routes, type RootStackParamList } from '../route/route_constants';
-import {
-  PlaceholderHomePage,
-  PlaceholderMatchPage,
-  PlaceholderMedalPage,
-} from './placeholder.page';
+import { HomePage } from './home.page';
+import { MedalPage } from './medal.page';
+import { PlaceholderMatchPage } from './placeholder.page';
 import { SettingPage } from './setting.page';
 
 /** The four tab pages in tab order. */
-export const tabPages: ComponentType[] = [
-  PlaceholderHomePage,
-  PlaceholderMedalPage,
-  PlaceholderMatchPage,
-  SettingPage,
-];
+export const tabPages: ComponentType[] = [HomePage, MedalPage, PlaceholderMatchPage, SettingPage];
 
 /** Which page a tab index shows; anything unknown shows the home page. */
 export function pageForIndex(index: number): ComponentType {

@@ -36,22 +36,6 @@ function PlaceholderPage({ back, search, resetToBase, title, testID }: Placehold
   );
 }
 
-export function PlaceholderHomePage() {
-  return <PlaceholderPage back={false} search resetToBase testID="home-page" />;
-}
-
-export function PlaceholderMedalPage() {
-  return (
-    <PlaceholderPage
-      back={false}
-      search
-      resetToBase
-      title={['Medallas', 'Medals']}
-      testID="medal-page"
-    />
-  );
-}
-
 export function PlaceholderMatchPage() {
   return (
     <PlaceholderPage

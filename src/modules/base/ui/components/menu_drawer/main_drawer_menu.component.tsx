@@ -8,9 +8,9 @@ import { HeaderAppBar } from '../app_bar/header_app_bar.component';
 /** The side drawer of the pages: header, then the sport list filling the rest. */
 export function MainDrawerMenu() {
   return (
-    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']} testID="main-drawer-menu">
+    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
       <HeaderAppBar />
-      <View style={styles.list}>
+      <View style={styles.list} testID="main-drawer-menu">
         <RouteSportList />
       </View>
     </SafeAreaView>

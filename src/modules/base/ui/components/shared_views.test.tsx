@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { SvgUri } from 'react-native-svg';
+
+import { AppLocalizationsContext, appLocalizationsDelegate } from '../../../../gen_l10n/app_localizations';
+import { MainDivider } from './divider/main_divider';
+import { ImageCircle } from './images/image_circle.component';
+import { NotFoundItem } from './lists/items/not_found_item';
+
+describe('MainDivider', () => {
+  it.each([
+    [359, 35],
+    [9, 0],
+    [10, 1],
+  ])('a width of %d holds %d dashes', (width, dashes) => {
+    render(<MainDivider color="#E3E1E7" />);
+    fireEvent(screen.getByTestId('main-divider'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
+    });
+    expect(screen.queryAllByTestId('main-divider-dash')).toHaveLength(dashes);
+  });
+});
+
+describe('ImageCircle', () => {
+  it.each([
+    ['https://x.test/a/logo.svg', 'svg'],
+    ['https://x.test/a/logo.svg?size=2', 'svg'],
+    ['https://x.test/img/users/thumb/abc.png', 'raster'],
+  ])('%s is drawn as %s', (url, kind) => {
+    render(<ImageCircle url={url} />);
+    const svg = screen.UNSAFE_queryByType(SvgUri);
+    const raster = screen.UNSAFE_queryByType(Image);
+    if (kind === 'svg') {
+      expect(svg?.props.uri).toBe(url);
+      expect(raster).toBeNull();
+    } else {
+      expect(svg).toBeNull();
+      expect(raster?.props.source).toEqual({ uri: url, headers: { cache: '6207' } });
+      expect(raster?.props.contentFit).toBe('cover');
+    }
+  });
+
+  it.each([
+    [undefined, 50],
+    [100, 100],
+  ])('given size %p it is a %d circle', (size, side) => {
+    render(<ImageCircle url="https://x.test/a.png" width={size} height={size} testID="circle" />);
+    expect(screen.getByTestId('circle')).toHaveStyle({
+      width: side,
+      height: side,
+      borderRadius: side / 2,
+    });
+  });
+
+  it('leaves the circle empty when the picture fails', () => {
+    render(<ImageCircle url="https://x.test/missing.png" testID="circle" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByTestId('circle')).toBeOnTheScreen();
+  });
+});
+
+describe('NotFoundItem', () => {
+  it.each([
+    ['es', 'Sin información'],
+    ['en', 'Not found'],
+  ])('speaks %s', (code, text) => {
+    render(
+      <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(code)}>
+        <NotFoundItem />
+      </AppLocalizationsContext.Provider>,
+    );
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
