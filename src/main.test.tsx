@@ -1,3 +1,5 @@
+import { runInThisContext } from 'node:vm';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLog } from './modules/base/logger';
@@ -32,7 +34,7 @@ afterEach(() => {
 
 // The preset swaps the global fetch before any setup file runs, so the kept one is the
 // swapped one too; the process's own fetch is still there in the outer context.
-export const loopbackFetch: typeof fetch = require('vm').runInThisContext('fetch');
+export const loopbackFetch: typeof fetch = runInThisContext('fetch');
 
 function renderApp() {
   const scope = createTestScope({ service, fetch: loopbackFetch });

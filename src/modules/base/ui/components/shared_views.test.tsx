@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { SvgUri } from 'react-native-svg';
 
-import { AppLocalizationsContext, appLocalizationsDelegate } from '../../../../gen_l10n/app_localizations';
+import {
+  AppLocalizationsContext,
+  appLocalizationsDelegate,
+} from '../../../../gen_l10n/app_localizations';
 import { MainDivider } from './divider/main_divider';
 import { ImageCircle } from './images/image_circle.component';
 import { NotFoundItem } from './lists/items/not_found_item';

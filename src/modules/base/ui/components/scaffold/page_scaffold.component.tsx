@@ -22,7 +22,7 @@ export interface PageScaffoldHandle {
 
 const noDrawer: PageScaffoldHandle = { openDrawer() {}, closeDrawer() {} };
 
-const PageScaffoldContext = createContext<PageScaffoldHandle>(noDrawer);
+export const PageScaffoldContext = createContext<PageScaffoldHandle>(noDrawer);
 
 /** The drawer of the surrounding page frame (does nothing outside one). */
 export function usePageScaffold(): PageScaffoldHandle {

@@ -1,0 +1,85 @@
+import { runInThisContext } from 'node:vm';
+
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ProviderScopeView } from '../../../../base/providers/provider_hooks';
+import { MemoryPreferencesStore } from '../../../../base/storage/memory_preferences_store';
+import { AppColors } from '../../../../base/ui/colors';
+import {
+  PageScaffoldContext,
+  type PageScaffoldHandle,
+} from '../../../../base/ui/components/scaffold/page_scaffold.component';
+import {
+  createTestScope,
+  startTestService,
+  type RunningService,
+} from '../../../../../test_support/test_scope';
+import { RouteSportList } from './route_sport_list.component';
+
+// The preset swaps the global fetch before any setup file runs; the process's own fetch is
+// still there in the outer context.
+const loopbackFetch: typeof fetch = runInThisContext('fetch');
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+afterEach(() => service.clearFaults());
+
+async function renderList(stored: Record<string, string>) {
+  const store = new MemoryPreferencesStore();
+  for (const [key, value] of Object.entries(stored)) await store.setString(key, value);
+  const scope = createTestScope({ service, store, fetch: loopbackFetch });
+  await scope.read('SelectStateProvider').getSportSelected();
+  const drawer = { open: true };
+  const handle: PageScaffoldHandle = {
+    openDrawer: () => (drawer.open = true),
+    closeDrawer: () => (drawer.open = false),
+  };
+  render(
+    <ProviderScopeView scope={scope}>
+      <PageScaffoldContext.Provider value={handle}>
+        <RouteSportList />
+      </PageScaffoldContext.Provider>
+    </ProviderScopeView>,
+  );
+  return { scope, drawer };
+}
+
+function nameColour(alias: string) {
+  return within(screen.getByTestId(`sport-item-${alias}`)).getByTestId('sport-item-name');
+}
+
+describe('RouteSportList', () => {
+  it.each([
+    ['a stored sport', { eventSelected: 'lantero-2024', sportSelected: 'futbol' }, 'futbol'],
+    ['no sport ever', { eventSelected: 'lantero-2024' }, null],
+    ['the cleared sport', { eventSelected: 'lantero-2024', sportSelected: '' }, null],
+  ] as [string, Record<string, string>, string | null][])(
+    'with %s selected, the red sport is %p',
+    async (_case, stored, red) => {
+      await renderList(stored);
+      await screen.findByTestId('sport-item-futbol');
+      for (const alias of ['futbol', 'baloncesto', 'voleibol']) {
+        expect(nameColour(alias)).toHaveStyle({
+          color: alias === red ? AppColors.red : AppColors.darkBlue,
+        });
+      }
+    },
+  );
+
+  it('selects the tapped sport, closes the drawer and repaints', async () => {
+    const { scope, drawer } = await renderList({ eventSelected: 'lantero-2024' });
+    fireEvent.press(await screen.findByTestId('sport-item-voleibol'));
+    await waitFor(() => expect(drawer.open).toBe(false), { timeout: 5000 });
+    expect(await scope.store.getString('sportSelected')).toBe('voleibol');
+    await waitFor(() => expect(nameColour('voleibol')).toHaveStyle({ color: AppColors.red }));
+  });
+
+  it('shows the not-found badge when nothing is stored and the service fails', async () => {
+    service.setFault('/sport', { status: 500 });
+    await renderList({ eventSelected: 'lantero-2024' });
+    expect(await screen.findByText('Sin información')).toBeOnTheScreen();
+  });
+});
