@@ -133,6 +133,7 @@ export function addDays(day: Date, offset: number, hour = 0, minute = 0): Date {
 
 export function generateDataset(options: GenerateOptions): Dataset {
   const rng = new Random(2024);
+  let emptyGiven = false;
   const counters = {
     sport: 0,
     tournament: 0,
@@ -178,9 +179,10 @@ export function generateDataset(options: GenerateOptions): Dataset {
     const sports = sportPlans.slice(0, plan.sports).map((sp) => buildSport(sp, plan.slug));
     data.sports.push(...sports);
     const sportAliases = new Set(sports.map((s) => s.alias));
-    const tPlans = tournamentPlans
-      .filter((t) => sportAliases.has(t.sport))
-      .slice(0, plan.tournaments);
+    const tPlans = pickTournaments(
+      tournamentPlans.filter((t) => sportAliases.has(t.sport)),
+      plan.tournaments,
+    );
     const persons = buildPersons(plan, delegations);
     data.persons.push(...persons);
 
@@ -423,6 +425,9 @@ export function generateDataset(options: GenerateOptions): Dataset {
     if (undated || (plan.active && (ti * 7 + j) % 37 === 5)) finalized = undefined;
 
     const roster = buildRoster(entries ?? [], inscriptions, team, n);
+    // One finished match of the long jump gets a result with nothing in it.
+    const emptyResult = plan.active && t.alias === 'ATL-SALTO' && finalized === true && !emptyGiven;
+    if (emptyResult) emptyGiven = true;
     const outcome = buildMatchResult({
       tournament: t,
       sport,
@@ -434,7 +439,7 @@ export function generateDataset(options: GenerateOptions): Dataset {
       finalized,
       live: finalized === false && dayOffset === 0,
       seed: n,
-      variant: plan.active && ti === 12 && j === 0 ? 'empty' : 'full',
+      variant: emptyResult ? 'empty' : 'full',
     });
     const versusName = (e: string) => {
       const [alias, suffix] = e.split('-');
@@ -511,6 +516,19 @@ export function generateDataset(options: GenerateOptions): Dataset {
     });
     return pairs(groups);
   }
+}
+
+/** All plans in order when they fit, else one per sport in turn so a small edition keeps variety. */
+function pickTournaments<T extends { sport: string }>(plans: T[], count: number): T[] {
+  if (plans.length <= count) return plans;
+  const bySport = new Map<string, T[]>();
+  for (const p of plans) bySport.set(p.sport, [...(bySport.get(p.sport) ?? []), p]);
+  const picked: T[] = [];
+  for (let round = 0; picked.length < count; round++) {
+    for (const list of bySport.values())
+      if (list[round] && picked.length < count) picked.push(list[round]);
+  }
+  return picked;
 }
 
 /** Many plain matches on the base day, for benchmarks of long lists. */
