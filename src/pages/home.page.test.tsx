@@ -1,0 +1,207 @@
+import http from 'node:http';
+
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+
+import { encodeJson } from '../modules/base/json/json_encoder';
+import { ImageCircle } from '../modules/base/ui/components/images/image_circle.component';
+import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
+import { MyApp } from '../main';
+import {
+  createTestScope,
+  startTestService,
+  type RunningService,
+  type TestScope,
+} from '../test_support/test_scope';
+import { buildDefaultDates } from './home.page';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+/**
+ * Loopback GET on node:http. The preset's fetch stand-in answers without a status here, and the
+ * copy the jest setup keeps turns out to be that same stand-in.
+ */
+const loopbackFetch = ((input: string, init?: { headers?: Record<string, string> }) =>
+  new Promise((resolve, reject) => {
+    const request = http.get(input, { headers: init?.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const status = response.statusCode ?? 0;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ ok: status >= 200 && status < 300, status, body: null, text: async () => text });
+      });
+    });
+    request.on('error', reject);
+  })) as unknown as typeof fetch;
+
+let service: RunningService;
+let scope: TestScope;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.requests.length = 0;
+});
+afterEach(() => {
+  service.clearFaults();
+  scope?.dispose();
+});
+
+/** What the service answers, read through a scratch scope's HTTP client. */
+async function answer<T>(pathAndQuery: string): Promise<T> {
+  const scratch = createTestScope({ service, fetch: loopbackFetch });
+  try {
+    const reply = await scratch.read('BaseHttpClientProvider').get(`${service.url}${pathAndQuery}`);
+    return (JSON.parse(encodeJson(reply!.data)) as { answer: T }).answer;
+  } finally {
+    scratch.dispose();
+  }
+}
+
+async function activeSlug(): Promise<string> {
+  const events = await answer<{ slug: string; active: boolean }[]>('/events?limit=20');
+  return events.find((e) => e.active)!.slug;
+}
+
+async function openHome() {
+  scope = createTestScope({ service, fetch: loopbackFetch });
+  render(
+    <ProviderScopeView scope={scope}>
+      <MyApp />
+    </ProviderScopeView>,
+  );
+  await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
+    timeout: 10_000,
+  });
+  await waitFor(() => expect(screen.getAllByTestId('select-date-item').length).toBeGreaterThan(0));
+  // The start sequence ends with a few builds in a row; let them pass before touching.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+function selectedTiles() {
+  return screen
+    .getAllByTestId('select-date-item')
+    .filter((tile) => tile.props.accessibilityState?.selected);
+}
+
+function dayQuery(day: Date) {
+  return `date=${format(day, 'dd/MM/yyyy')}`;
+}
+
+describe('buildDefaultDates', () => {
+  it('gives the local midnights of today and the next 30 days', () => {
+    const dates = buildDefaultDates(new Date(2024, 2, 30, 17, 45));
+    expect(dates[0]).toEqual(new Date(2024, 2, 30));
+    expect(dates[30]).toEqual(new Date(2024, 3, 29));
+    for (const d of dates)
+      expect([d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()]).toEqual([
+        0, 0, 0, 0,
+      ]);
+    expect(new Set(dates.map((d) => format(d, 'yyyy-MM-dd'))).size).toBe(31);
+  });
+});
+
+describe('HomePage', () => {
+  it('selects the active edition and today on a first start and lists the service days', async () => {
+    const slug = await activeSlug();
+    await openHome();
+    const today = new Date();
+    expect(await scope.store.getString('eventSelected')).toBe(slug);
+    const stored = await scope.store.getString('matchesDateSelected');
+    expect(new Date(Number(stored))).toEqual(buildDefaultDates(today)[0]);
+    expect(
+      service.requests.some(
+        (r) =>
+          r.path === '/juegos' &&
+          r.query.includes(`ev=${slug}`) &&
+          r.query.includes(dayQuery(today)),
+      ),
+    ).toBe(true);
+
+    const days = await answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`);
+    // Each build of the page makes the day picker's future anew: wait for a settled picker.
+    await waitFor(() => {
+      const shown = screen
+        .getAllByTestId('select-date-item')
+        .map((tile) => within(tile).getAllByText(/^\d\d$/)[0].props.children);
+      expect(shown).toEqual(days.slice(0, shown.length).map((d) => d.date.slice(8, 10)));
+      expect(selectedTiles()).toHaveLength(1);
+      expect(within(selectedTiles()[0]).getByText(format(today, 'dd'))).toBeTruthy();
+    });
+  });
+
+  it("shows the overlay on a day tap, then that day's matches and medalists", async () => {
+    const slug = await activeSlug();
+    await openHome();
+    const days = await answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`);
+    const index = days.findIndex((d) => d.date !== format(new Date(), 'yyyy-MM-dd'));
+    const [y, m, d] = days[index].date.split('-').map(Number);
+    const day = new Date(y, m - 1, d);
+    const matches = await answer<{ name: string; finalized: boolean }[]>(
+      `/juegos?sort=date,desc&ev=${slug}&${dayQuery(day)}`,
+    );
+    service.requests.length = 0;
+
+    fireEvent.press((await screen.findAllByTestId('select-date-item'))[index]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
+      timeout: 5_000,
+    });
+
+    const paths = service.requests.map((r) => `${r.path}?${r.query}`);
+    expect(paths.some((p) => p.startsWith('/juegos?') && p.includes(dayQuery(day)))).toBe(true);
+    expect(paths).toContain(`/multimedals?${dayQuery(day)}`);
+    await waitFor(() =>
+      expect(within(selectedTiles()[0]).getByText(format(day, 'dd'))).toBeTruthy(),
+    );
+    const upcoming = matches.find((x) => x.finalized === false);
+    if (upcoming) {
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('upcoming-matches')).getAllByText(upcoming.name).length,
+        ).toBeGreaterThan(0),
+      );
+    }
+  });
+
+  it('takes the overlay down when the day change fails', async () => {
+    await openHome();
+    service.setFault('/juegos', { body: 'wrong-shape' });
+    fireEvent.press((await screen.findAllByTestId('select-date-item'))[1]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
+      timeout: 5_000,
+    });
+  });
+
+  it('settles after its builds instead of asking again in a loop', async () => {
+    await openHome();
+    const settled = service.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(service.requests.length).toBe(settled);
+  });
+
+  it('draws the medalists with the medal pictures and the users thumbnails', async () => {
+    const medalists = await answer<{ data: { img?: string }[] | null }>(
+      `/multimedals?${dayQuery(new Date())}`,
+    );
+    expect(medalists.data?.length).toBeGreaterThan(0);
+    await openHome();
+    await waitFor(() => {
+      const table = screen.getByTestId('medalists-table');
+      expect(within(table).getByText('Medallistas')).toBeTruthy();
+      for (const medal of ['Oro', 'Plata', 'Bronce'])
+        expect(within(table).getByTestId(`table-header-icon:${medal}`)).toBeTruthy();
+      const pictures = within(table).UNSAFE_getAllByType(ImageCircle);
+      expect(pictures[0].props.url).toBe(
+        `${service.url}/img/users/thumb/${medalists.data!.find((r) => r.img)!.img}`,
+      );
+    });
+  });
+});
