@@ -1,0 +1,117 @@
+import http from 'node:http';
+
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
+import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
+import { MyApp } from '../main';
+import {
+  createTestScope,
+  startTestService,
+  type RunningService,
+  type TestScope,
+} from '../test_support/test_scope';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The preset's fetch stand-in answers without a status; plain node:http reaches the service.
+const loopbackFetch = ((input: string, init?: { headers?: Record<string, string> }) =>
+  new Promise((resolve, reject) => {
+    const request = http.get(input, { headers: init?.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const status = response.statusCode ?? 0;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ ok: status >= 200 && status < 300, status, body: null, text: async () => text });
+      });
+    });
+    request.on('error', reject);
+  })) as unknown as typeof fetch;
+
+let service: RunningService;
+let scope: TestScope;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+afterEach(() => {
+  service.clearFaults();
+  scope?.dispose();
+});
+
+const TITLES = {
+  es: [
+    'Tabla general de medallas',
+    'Tabla de medallas (femenina)',
+    'Tabla de medallas (masculino)',
+    'Tabla de medallas mixta',
+    'Tabla porcentual de medallas',
+  ],
+  en: [
+    'General medal table',
+    "Women's medal table",
+    "Men's medal table",
+    'Mixed medal table',
+    'Medal percentage table',
+  ],
+};
+
+async function openMedals(language: 'es' | 'en') {
+  const store = new MemoryPreferencesStore();
+  await store.setString('languageSelected', language);
+  scope = createTestScope({ service, store, fetch: loopbackFetch });
+  render(
+    <ProviderScopeView scope={scope}>
+      <MyApp />
+    </ProviderScopeView>,
+  );
+  await waitFor(async () => expect(scope.read('LanguageProvider').languageSelected).toBe(language));
+  fireEvent.press(screen.getByTestId('menu-tab-1'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+describe('MedalPage', () => {
+  it.each([['es'], ['en']] as const)(
+    'shows the five tables in order, titled in %s',
+    async (language) => {
+      await openMedals(language);
+      await waitFor(() => {
+        const page = screen.getByTestId('medal-page');
+        const titles = within(page)
+          .getAllByText(/medal|Medal|medallas/)
+          .map((t) => t.props.children)
+          .filter((t) => TITLES[language].includes(t));
+        expect(titles).toEqual(TITLES[language]);
+      });
+      expect(
+        within(screen.getByTestId('medal-page')).getByTestId('sport-selected-item'),
+      ).toBeTruthy();
+    },
+  );
+
+  it('keeps the sport item and shows the error in place of the tables when the answer is unreadable', async () => {
+    service.setFault('/tableMedals', { body: 'wrong-shape' });
+    await openMedals('es');
+    const page = screen.getByTestId('medal-page');
+    await waitFor(() =>
+      expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(/^Error: /),
+    );
+    expect(within(page).getByTestId('sport-selected-item')).toBeTruthy();
+  });
+
+  it('asks for the tables again when the selection changes', async () => {
+    await openMedals('es');
+    const before = service.requests.filter((r) => r.path === '/tableMedals').length;
+    await act(() => scope.read('SelectStateProvider').setSportSelected(''));
+    await waitFor(() =>
+      expect(service.requests.filter((r) => r.path === '/tableMedals').length).toBeGreaterThan(
+        before,
+      ),
+    );
+  });
+});
