@@ -1,22 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useProvider } from '../../../providers/provider_hooks';
+import type { UIProvider } from '../../../providers/ui.provider';
+
+export type SavedOffsetField = 'calendarOffset' | 'matchListOffset' | 'sportListOffset';
+
+function saveOffset(ui: UIProvider, field: SavedOffsetField, offset: number): void {
+  ui[field] = offset;
+}
+
 /**
- * Keeps a horizontal list's offset in a field that outlives the list: the list opens at the saved
- * offset and writes its own back when it is torn down. The first content-size change restores the
- * offset by scrolling, because the web's scroll view ignores an initial `contentOffset`.
+ * Keeps a horizontal list's offset in a field of the UI provider, which outlives the list: the
+ * list opens at the saved offset and writes its own back when it is torn down. The first
+ * content-size change restores the offset by scrolling, because the web's scroll view ignores an
+ * initial `contentOffset`.
  */
-export function useSavedOffset<T>(read: () => number, write: (offset: number) => void) {
-  const [initial] = useState(read);
+export function useSavedOffset<T>(field: SavedOffsetField) {
+  const ui = useProvider('UIProvider');
+  const [initial] = useState(() => ui[field]);
   const listRef = useRef<FlatList<T>>(null);
   const current = useRef(initial);
   const restored = useRef(initial === 0);
-  const writeRef = useRef(write);
 
-  useEffect(() => {
-    writeRef.current = write;
-  });
-  useEffect(() => () => writeRef.current(current.current), []);
+  useEffect(() => () => saveOffset(ui, field, current.current), [ui, field]);
 
   return {
     listRef,

@@ -33,15 +33,9 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
   // Redraws (and filters again) on each selection change while the strip is on screen.
   useWatchProvider('SelectStateProvider');
   const matchProvider = useProvider('MatchProvider');
-  const ui = useProvider('UIProvider');
   const { width } = useWindowDimensions();
   const extent = cardExtent(width);
-  const { listRef, ...offset } = useSavedOffset<Match>(
-    () => ui.matchListOffset,
-    (value) => {
-      ui.matchListOffset = value;
-    },
-  );
+  const { listRef, ...offset } = useSavedOffset<Match>('matchListOffset');
 
   const matches = matchProvider.filterLoadedMatches(finalized);
   if (matches.length === 0) return <NotFoundItem />;

@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useProvider } from '../../../../base/providers/provider_hooks';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { DATE_TILE_EXTENT, SelectDateItem } from './select_date_item.component';
 
@@ -18,14 +17,8 @@ export function HorizontalCalendar({
   getDateSelected,
   onDateSelected,
 }: HorizontalCalendarProps) {
-  const ui = useProvider('UIProvider');
   const { width } = useWindowDimensions();
-  const { listRef, ...offset } = useSavedOffset<Date>(
-    () => ui.calendarOffset,
-    (value) => {
-      ui.calendarOffset = value;
-    },
-  );
+  const { listRef, ...offset } = useSavedOffset<Date>('calendarOffset');
   return (
     <View testID="horizontal-calendar" style={[styles.box, { width }]}>
       <FlatList
