@@ -1,5 +1,3 @@
-import { Resvg } from '@resvg/resvg-js';
-
 import type { Dataset } from './data/model';
 import { hashText } from './data/random';
 
@@ -98,6 +96,18 @@ export function sportSvg(alias: string): string {
   return svg(128, 128, sportBodies[alias] ?? '<circle cx="64" cy="64" r="50" fill="#B8B5C3"/>');
 }
 
+type ResvgModule = typeof import('@resvg/resvg-js');
+let resvg: ResvgModule | undefined;
+
+/** The native renderer loads on the first PNG only, so importing the service stays cheap. */
+function renderPng(svgText: string): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  resvg ??= require('@resvg/resvg-js') as ResvgModule;
+  return Buffer.from(
+    new resvg.Resvg(svgText, { font: { loadSystemFonts: false } }).render().asPng(),
+  );
+}
+
 export interface Picture {
   contentType: string;
   body: Buffer;
@@ -131,10 +141,7 @@ export class PictureStore {
     const text = draw();
     const picture: Picture = file.endsWith('.svg')
       ? { contentType: 'image/svg+xml', body: Buffer.from(text) }
-      : {
-          contentType: 'image/png',
-          body: Buffer.from(new Resvg(text, { font: { loadSystemFonts: false } }).render().asPng()),
-        };
+      : { contentType: 'image/png', body: renderPng(text) };
     this.cache.set(key, picture);
     return picture;
   }

@@ -241,6 +241,7 @@ export function generateDataset(options: GenerateOptions): Dataset {
     });
   });
 
+  enrolLeftOverAthletes(data);
   if (options.dayMatches) data.matches.push(...bulkMatches(data, options.dayMatches));
   return data;
 
@@ -515,6 +516,27 @@ export function generateDataset(options: GenerateOptions): Dataset {
       ]);
     });
     return pairs(groups);
+  }
+}
+
+/** Athletes that no draw picked join a fitting squad of their delegation, so most have sports. */
+function enrolLeftOverAthletes(data: Dataset): void {
+  for (const p of data.persons) {
+    if (p.typePerson !== 'Atleta' || p.sport.length > 0) continue;
+    const ins = data.inscriptions.find(
+      (i) =>
+        i.edition === p.edition &&
+        i.delegation.alias === p.delegation &&
+        (i.tournament.gender === p.gender ||
+          i.tournament.gender === 'mixto' ||
+          i.tournament.gender === 'none'),
+    );
+    if (!ins) continue;
+    ins.jugadores.push(p.oid);
+    p.sport.push(
+      data.sports.find((s) => s.alias === ins.tournament.sport && s.edition === p.edition)!.name,
+    );
+    p.competition.push(ins.tournament.competition);
   }
 }
 
