@@ -252,7 +252,7 @@ describe('tournament positions and medals', () => {
     expect(Object.keys(group.data[0]).slice(0, 2)).toEqual(['img', 'team']);
     const individual = await answerOf('/tablePosition/ATL-SALTO');
     const key = individual.General.key;
-    expect(key.head.slice(0, 3)).toEqual(['img', 'Nº', 'Equipo']);
+    expect(key.head.slice(0, 3)).toEqual(['img', 'N\u00ba', 'Equipo']);
     expect(key.data.map((s: any) => s.name)).toEqual(['Final', '']);
     expect(typeof key.subtitle).toBe('string');
     expect(await answerOf('/tablePosition/TDM-DOBLES')).toEqual({});
@@ -262,8 +262,8 @@ describe('tournament positions and medals', () => {
   it.each([
     [
       'general',
-      ['Nº', 'Estado', 'Oro', 'Plata', 'Bronce', 'Total'],
-      ['Nº', 'e', 'df', 'dm', 'dx', 'td'],
+      ['N\u00ba', 'Estado', 'Oro', 'Plata', 'Bronce', 'Total'],
+      ['N\u00ba', 'e', 'df', 'dm', 'dx', 'td'],
     ],
     [
       'femenino',
@@ -280,7 +280,11 @@ describe('tournament positions and medals', () => {
       ['Estado', 'Disputadas', 'Oro', 'Plata', 'Bronce', 'Total'],
       ['e', 'dx', 'ox', 'px', 'bx', 'tx'],
     ],
-    ['porcentaje', ['Nº', 'Estado', 'Oro', 'Plata', 'Bronce'], ['Nº', 'e', 'df', 'dm', 'dx']],
+    [
+      'porcentaje',
+      ['N\u00ba', 'Estado', 'Oro', 'Plata', 'Bronce'],
+      ['N\u00ba', 'e', 'df', 'dm', 'dx'],
+    ],
   ])(
     'writes the %s medal table with the medal page headers and members',
     async (name, head, members) => {
@@ -299,7 +303,7 @@ describe('tournament positions and medals', () => {
   );
 
   it('gives the medalists of one day, none on a day without medals, all without a day', async () => {
-    const head = ['img', 'N°', 'Equipo', 'Oro', 'Plata', 'Bronce', 'Total'];
+    const head = ['img', 'N\u00b0', 'Equipo', 'Oro', 'Plata', 'Bronce', 'Total'];
     const day = await answerOf('/multimedals?date=03/03/2024');
     expect(day.head).toEqual(head);
     expect(day.data.length).toBeGreaterThan(0);
