@@ -54,19 +54,31 @@ export function avatarSvg(key: string): string {
 
 export function logoSvg(key: string): string {
   const h = hashText(key);
-  const rings = [0, 1, 2, 3, 4]
-    .map(
-      (i) =>
-        `<circle cx="${120 + i * 40}" cy="${i % 2 === 0 ? 90 : 115}" r="28" fill="none" stroke="${palette[(h + i) % palette.length]}" stroke-width="8"/>`,
-    )
-    .join('');
+  // A stadium with a banner in the edition's colours.
+  const banner = palette[h % palette.length];
   return svg(
     400,
     200,
     `<rect width="400" height="200" rx="24" fill="#F1F0F3"/>` +
-      `<rect x="0" y="160" width="400" height="16" fill="#FF1C39"/>` +
-      `<rect x="0" y="176" width="400" height="24" fill="#00247D"/>` +
-      rings,
+      `<ellipse cx="200" cy="112" rx="150" ry="52" fill="#00247D"/>` +
+      `<ellipse cx="200" cy="108" rx="112" ry="32" fill="#43A047"/>` +
+      `<rect x="188" y="20" width="6" height="70" fill="#00247D"/>` +
+      `<path d="M194 22 L250 34 L194 48 Z" fill="${banner}"/>` +
+      `<rect x="0" y="176" width="400" height="24" fill="#FF1C39"/>`,
+  );
+}
+
+/** The stock picture of editions without a logo: a neutral sports field at dusk. */
+export function stockEventSvg(): string {
+  return svg(
+    256,
+    256,
+    `<rect width="256" height="256" fill="#FFB74D"/>` +
+      `<circle cx="188" cy="92" r="34" fill="#FFF3E0"/>` +
+      `<path d="M0 150 L60 110 L110 140 L170 96 L256 150 V256 H0 Z" fill="#8D6E63"/>` +
+      `<rect y="170" width="256" height="86" fill="#43A047"/>` +
+      `<path d="M0 214 H256 M128 170 V256" stroke="#FFFFFF" stroke-width="4"/>` +
+      `<circle cx="128" cy="214" r="22" fill="none" stroke="#FFFFFF" stroke-width="4"/>`,
   );
 }
 
@@ -129,6 +141,7 @@ export class PictureStore {
       if (e.logo) this.drawings.set(`users/${e.logo}`, () => logoSvg(e.slug));
     }
     for (const s of data.sports) this.drawings.set(`sport/${s.picture}`, () => sportSvg(s.alias));
+    this.drawings.set('users/event-fallback.png', stockEventSvg);
   }
 
   /** folder is "users" or "sport"; undefined for a file that no answer names. */

@@ -347,6 +347,7 @@ describe('pictures', () => {
     ['/img/sport/thumb/futbol.png', 'image/png'],
     ['/img/sport/thumb/voleibol.svg', 'image/svg+xml'],
     ['/img/users/thumb/lantero-2024.png', 'image/png'],
+    ['/img/users/thumb/event-fallback.png', 'image/png'],
   ])('draws %s as %s', async (path, type) => {
     const res = await fetch(service.url + path);
     expect(res.status).toBe(200);
