@@ -29,6 +29,7 @@ export function SelectDateItem({ date, getDateSelected, onDateSelected }: Select
       testID="select-date-item"
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onDateSelected(date)}
       style={[styles.frame, { borderColor: accent }]}
     >
