@@ -161,7 +161,10 @@ class Decoder {
     let pos = this.pos + 1;
     let start = pos;
     let out = '';
+    const end = text.length;
     for (;;) {
+      // Bounds first: a lookup of a global in this loop costs dearly inside a jest sandbox.
+      if (pos >= end) this.fail('Unterminated string', pos);
       const c = text.charCodeAt(pos);
       if (c === QUOTE) {
         this.pos = pos + 1;
@@ -174,8 +177,6 @@ class Decoder {
         start = pos;
       } else if (c < SPACE) {
         this.fail('Unescaped control character in a string', pos);
-      } else if (Number.isNaN(c)) {
-        this.fail('Unterminated string', pos);
       } else {
         pos++;
       }

@@ -77,13 +77,13 @@ export class EntityDescription<D extends Description> {
     return result;
   }
 
-  fill(init: { [field: string]: unknown }): FieldsOf<D> {
-    const fields: { [field: string]: unknown } = {};
+  /** Sets every field of `target`: the given value, or the kind's default. */
+  fill(target: object, init: { [field: string]: unknown }): void {
+    const fields = target as { [field: string]: unknown };
     for (const { field, kind } of this.entries) {
       const given = init[field];
-      fields[field] = given === undefined || given === null ? kind.absent() : given;
+      fields[field] = given == null ? kind.absent() : given;
     }
-    return fields as FieldsOf<D>;
   }
 
   equals(a: FieldsOf<D>, b: FieldsOf<D>): boolean {
@@ -103,7 +103,7 @@ export function entity<const D extends Description>(name: string, fields: D): En
     static readonly description = description;
 
     constructor(init: { [field: string]: unknown } = {}) {
-      Object.assign(this, description.fill(init));
+      description.fill(this, init);
     }
 
     toJson(): JsonObject {

@@ -28,7 +28,7 @@ export const texts = optional(listValue(textValue));
 /** Any JSON value, held as it came ("height", "weight"). */
 export const any: FieldKind<JsonValue> = {
   absent: () => null,
-  read: (value) => (value === undefined ? null : value),
+  read: (value) => value ?? null,
   write: (value) => value,
   equals: jsonEquals,
 };
@@ -96,7 +96,7 @@ export const caughtInteger: FieldKind<number | null> = {
 /** "phone": the text form of whatever the key holds, the empty text when absent or null. */
 export const textOfAny: FieldKind<string> = {
   absent: () => '',
-  read: (value) => (value === undefined || value === null ? '' : jsonTextForm(value)),
+  read: (value) => (value == null ? '' : jsonTextForm(value)),
   write: (value) => value,
   equals: (a, b) => a === b,
 };
@@ -115,7 +115,7 @@ export const requiredText: FieldKind<string> & { readonly required: true } = {
 export const objectOrEmpty: FieldKind<JsonObject> = {
   absent: () => new Map(),
   read: (value) => {
-    if (value === undefined || value === null) return new Map();
+    if (value == null) return new Map();
     if (!isJsonObject(value)) throw FormatError.mismatch('an object', value);
     return value;
   },

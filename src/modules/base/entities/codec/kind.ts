@@ -39,7 +39,7 @@ export type KindValue<K> = K extends FieldKind<infer T> ? T : never;
 export function optional<T>(kind: PresentKind<T>): FieldKind<T | null> {
   return {
     absent: () => null,
-    read: (value) => (value === undefined || value === null ? null : kind.read(value)),
+    read: (value) => (value == null ? null : kind.read(value)),
     write: (value) => (value === null ? null : kind.write(value)),
     equals: (a, b) => (a === null || b === null ? a === b : kind.equals(a, b)),
   };
