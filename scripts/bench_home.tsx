@@ -55,31 +55,12 @@ function benchmark(): void {
     'react-native-safe-area-context',
     () => jest!.requireActual('react-native-safe-area-context/jest/mock').default,
   );
-  const http = require('node:http') as typeof import('node:http');
   const { act, render, waitFor } = require('@testing-library/react-native');
   const { ProviderScopeView } = require('../src/modules/base/providers/provider_hooks');
   const { MyApp } = require('../src/main');
   const { createTestScope, startTestService } = require('../src/test_support/test_scope');
 
-  // The preset's fetch stand-in answers without a status; node:http reaches the service.
-  const loopbackFetch = (input: string, init?: { headers?: Record<string, string> }) =>
-    new Promise((resolve, reject) => {
-      const request = http.get(input, { headers: init?.headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            body: null,
-            text: async () => text,
-          });
-        });
-      });
-      request.on('error', reject);
-    });
+  const { loopbackFetch } = require('../src/test_support/loopback_fetch');
 
   async function openOnce(
     serviceUrl: string,

@@ -1,4 +1,4 @@
-import { parseFaultSpec, type FaultMap } from './faults';
+import { parseFaultSettings, type FaultMap } from './faults';
 import { packageVersion, start, type StartOptions } from './server';
 
 const help = `Lantero 2024 sample web service
@@ -10,8 +10,8 @@ Usage: npm run service -- [options]
   --version V          what /version answers (default ${packageVersion()}, the app's version)
   --base-date D        yyyy-MM-dd, local; matches lie on D-3 … D+4 (default today)
   --day-matches N      add N plain matches on the base day (benchmarks)
-  --fault PATH:SPEC    inject a fault, repeatable; PATH is exact ("/juegos"), a prefix
-                       ("/juegos/*") or "*"; SPEC is comma separated status=500,
+  --fault PATH:FAULT   inject a fault, repeatable; PATH is exact ("/juegos"), a prefix
+                       ("/juegos/*") or "*"; FAULT is comma separated status=500,
                        delayMs=2000, body=not-json|null-answer|wrong-shape|oversized,
                        oversizeBytes=N  e.g. --fault /version:status=500
   --quiet              do not print one line per request
@@ -58,10 +58,10 @@ export function parseArgs(
         options.scale = { dayMatches: wholeNumber(name, value()) };
         break;
       case '--fault': {
-        const spec = value();
-        const colon = spec.indexOf(':');
-        if (colon <= 0) throw new Error(`--fault wants PATH:SETTINGS, got "${spec}"`);
-        faults[spec.slice(0, colon)] = parseFaultSpec(spec.slice(colon + 1));
+        const given = value();
+        const colon = given.indexOf(':');
+        if (colon <= 0) throw new Error(`--fault wants PATH:FAULT, got "${given}"`);
+        faults[given.slice(0, colon)] = parseFaultSettings(given.slice(colon + 1));
         break;
       }
       case '--quiet':

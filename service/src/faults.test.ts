@@ -1,4 +1,4 @@
-import { parseFaultSpec } from './faults';
+import { parseFaultSettings } from './faults';
 import { type RunningService, start } from './server';
 
 /** Node's fetch types the body as unknown; these tests look into it freely. */
@@ -105,13 +105,13 @@ describe('faults', () => {
     ],
     ['body=oversized,oversizeBytes=100', { body: 'oversized', oversizeBytes: 100 }],
   ])('reads the fault text %s', (text, fault) => {
-    expect(parseFaultSpec(text)).toEqual(fault);
+    expect(parseFaultSettings(text)).toEqual(fault);
   });
 
   it.each(['status=abc', 'body=broken', 'colour=red', 'status=99'])(
     'refuses the fault text %s',
     (text) => {
-      expect(() => parseFaultSpec(text)).toThrow();
+      expect(() => parseFaultSettings(text)).toThrow();
     },
   );
 });

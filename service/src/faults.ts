@@ -43,9 +43,9 @@ export function findFault(
 }
 
 /** "status=500,delayMs=2000,body=null-answer" → a Fault; throws on unknown names or values. */
-export function parseFaultSpec(spec: string): Fault {
+export function parseFaultSettings(text: string): Fault {
   const fault: Fault = {};
-  for (const part of spec.split(',').filter((x) => x !== '')) {
+  for (const part of text.split(',').filter((x) => x !== '')) {
     const [name, value = ''] = part.split('=');
     applyFaultField(fault, name.trim(), value.trim());
   }

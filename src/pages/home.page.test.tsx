@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
@@ -13,30 +11,13 @@ import {
   type RunningService,
   type TestScope,
 } from '../test_support/test_scope';
+import { loopbackFetch } from '../test_support/loopback_fetch';
 import { buildDefaultDates } from './home.page';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-/**
- * Loopback GET on node:http. The preset's fetch stand-in answers without a status here, and the
- * copy the jest setup keeps turns out to be that same stand-in.
- */
-const loopbackFetch = ((input: string, init?: { headers?: Record<string, string> }) =>
-  new Promise((resolve, reject) => {
-    const request = http.get(input, { headers: init?.headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const status = response.statusCode ?? 0;
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, body: null, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-  })) as unknown as typeof fetch;
 
 let service: RunningService;
 let scope: TestScope;

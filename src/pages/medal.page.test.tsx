@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
@@ -11,26 +9,12 @@ import {
   type RunningService,
   type TestScope,
 } from '../test_support/test_scope';
+import { loopbackFetch } from '../test_support/loopback_fetch';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-// The preset's fetch stand-in answers without a status; plain node:http reaches the service.
-const loopbackFetch = ((input: string, init?: { headers?: Record<string, string> }) =>
-  new Promise((resolve, reject) => {
-    const request = http.get(input, { headers: init?.headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const status = response.statusCode ?? 0;
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, body: null, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-  })) as unknown as typeof fetch;
 
 let service: RunningService;
 let scope: TestScope;
