@@ -156,6 +156,20 @@ describe('control calls', () => {
     expect((await json(get('/version'))).answer.version).toBe('1.0.0');
   });
 
+  it('names another download address, and reset gives the sample one back', async () => {
+    const apk = async () => (await json(get('/version'))).answer.apk;
+    const sample = await apk();
+    await control(`version?value=9.9.9&apk=${encodeURIComponent('javascript:alert(1)')}`);
+    expect(await apk()).toBe('javascript:alert(1)');
+    service.setApk('ftp://example.org/app.apk');
+    expect(await apk()).toBe('ftp://example.org/app.apk');
+    service.setApk(null);
+    expect(await apk()).toBe(sample);
+    await control('version?value=9.9.9&apk=x');
+    await control('reset');
+    expect(await apk()).toBe(sample);
+  });
+
   it('sets and clears faults, and reset clears them with the log', async () => {
     await control('fault?path=/version&status=500&delayMs=10');
     expect((await control('faults')).body).toEqual({ '/version': { status: 500, delayMs: 10 } });

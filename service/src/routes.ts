@@ -24,6 +24,8 @@ export interface RouteContext {
   /** "http://host:port" as the client reached us, for the full addresses in answers. */
   origin: string;
   version: string;
+  /** What "/version" gives as "apk" in place of the sample download (for the app's fall-back). */
+  apk?: string;
 }
 
 const apkBody = Buffer.from('Lantero 2024 sample download: not an installable package.\n');
@@ -75,7 +77,7 @@ export class ServiceData {
           o({
             version: ctx.version,
             link: `${ctx.origin}/`,
-            apk: `${ctx.origin}/download/lantero.apk`,
+            apk: ctx.apk ?? `${ctx.origin}/download/lantero.apk`,
           }),
         );
       case 'events':

@@ -47,6 +47,8 @@ export interface RunningService {
   setFault(path: string, fault: Fault | null): void;
   clearFaults(): void;
   setVersion(v: string): void;
+  /** What "/version" names as "apk"; null gives back the sample download. */
+  setApk(address: string | null): void;
   clearRequests(): void;
   close(): Promise<void>;
 }
@@ -75,6 +77,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let version = initialVersion;
+  let apk: string | undefined;
   const print = options.quiet === false ? (line: string) => console.log(line) : () => {};
 
   const server = createServer((req, res) => {
@@ -143,7 +146,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
       if (res.destroyed || res.writableEnded) return;
     }
     const origin = `http://${req.headers.host ?? hostForUrl(host, port)}`;
-    const reply = service.reply(target, { origin, version });
+    const reply = service.reply(target, { origin, version, apk });
     sendReply(res, reply, fault);
   }
 
@@ -208,6 +211,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
           const value = p.get('value');
           if (!value) throw new Error('version needs ?value=');
           version = value;
+          if (p.has('apk')) apk = p.get('apk');
           sendJson(res, 200, JSON.stringify({ ok: true, version }));
           return;
         }
@@ -227,6 +231,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
           return;
         case 'reset':
           version = initialVersion;
+          apk = undefined;
           faults.clear();
           requests.length = 0;
           sendJson(res, 200, JSON.stringify({ ok: true }));
@@ -271,6 +276,9 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     clearFaults: () => faults.clear(),
     setVersion(v) {
       version = v;
+    },
+    setApk(address) {
+      apk = address ?? undefined;
     },
     clearRequests() {
       requests.length = 0;

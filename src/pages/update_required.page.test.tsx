@@ -48,4 +48,16 @@ describe('the download button', () => {
     service.setFault('/version', fault);
     expect(await pressDownloadOnceAnswered()).toBe(appConfig.defaultDownloadUrl);
   });
+
+  it.each(['javascript:alert(1)', 'intent://install#Intent;end', ''])(
+    'opens the default download in place of the apk address %j',
+    async (address) => {
+      service.setApk(address);
+      try {
+        expect(await pressDownloadOnceAnswered()).toBe(appConfig.defaultDownloadUrl);
+      } finally {
+        service.setApk(null);
+      }
+    },
+  );
 });
