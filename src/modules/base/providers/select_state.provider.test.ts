@@ -309,6 +309,7 @@ describe('getMatchesDateSelected', () => {
       new Date(2024, 6, 1),
     ],
     ['a text that is not a number (healed)', 'tomorrow', null],
+    ['digits beyond any date (healed)', '9'.repeat(20), null],
   ])('%s', async (_, text, day) => {
     if (text !== null) await f.store.setString('matchesDateSelected', text);
     const select = f.scope.read('SelectStateProvider');

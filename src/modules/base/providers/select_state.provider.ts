@@ -94,8 +94,10 @@ export class SelectStateProvider extends ChangeNotifier {
     const text = await this.preferences.getString('matchesDateSelected');
     let day: Date | null = null;
     if (text !== null) {
-      if (/^-?\d+$/.test(text)) {
-        day = new Date(Number(text));
+      // Digits beyond the range of a date give an invalid one, which no formatter accepts.
+      const parsed = /^-?\d+$/.test(text) ? new Date(Number(text)) : null;
+      if (parsed !== null && !Number.isNaN(parsed.getTime())) {
+        day = parsed;
       } else {
         // Same healing as the stored answers: a day nobody can read must not break every list.
         logger.line(`Stored "matchesDateSelected" cannot be read and was removed: ${text}`);

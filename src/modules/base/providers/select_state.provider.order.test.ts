@@ -1,0 +1,189 @@
+import { createTestScope, nodeFetch } from '../../../test_support/test_scope';
+import { setLogSink } from '../logger';
+import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
+import type { LookupHandle } from './provider_types';
+import { setUpProviderFixture } from './testing/provider_fixture';
+import { type SeedIds, discoverSeed } from './testing/seed_ids';
+
+// One trail of every write and removal in the store, every request, the day change's step
+// lines and the selection's notifications, in the order they happen.
+
+const f = setUpProviderFixture();
+let ids: SeedIds;
+beforeAll(async () => {
+  ids = await discoverSeed(f.service.url);
+});
+
+class RecordingStore extends MemoryPreferencesStore {
+  recording = false;
+  constructor(private readonly trail: string[]) {
+    super();
+  }
+  override async setString(key: string, value: string): Promise<void> {
+    if (this.recording) this.trail.push(`set ${key}`);
+    await super.setString(key, value);
+  }
+  override async remove(key: string): Promise<void> {
+    if (this.recording) this.trail.push(`remove ${key}`);
+    await super.remove(key);
+  }
+}
+
+let trail: string[];
+let store: RecordingStore;
+let scope: ReturnType<typeof createTestScope<RecordingStore>>;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  trail = [];
+  store = new RecordingStore(trail);
+  const fetchAndNote: typeof fetch = (input, init) => {
+    const url = new URL(String(input));
+    trail.push(`GET ${url.pathname}${url.search}`);
+    return nodeFetch()(input, init);
+  };
+  scope = createTestScope({ service: f.service, store, fetch: fetchAndNote });
+  for (const name of [
+    'EventProvider',
+    'DelegationProvider',
+    'TournamentProvider',
+    'SportProvider',
+    'MatchProvider',
+    'MedalTableProvider',
+  ] as const)
+    scope.read(name);
+  scope.read('SelectStateProvider').addListener(() => trail.push('notify'));
+  const previous = setLogSink((line) => {
+    if (/^[1-5] \d{4}-/.test(line)) trail.push(`print ${line[0]}`);
+  });
+  restoreLog = () => setLogSink(previous);
+});
+
+afterEach(() => {
+  restoreLog();
+  scope.dispose();
+});
+
+/** remove, GET, set: one fetch-and-store of a key. */
+const fetched = (key: string, request: string) => [`remove ${key}`, `GET ${request}`, `set ${key}`];
+
+function eventChange(i: SeedIds): string[] {
+  return [
+    'set eventSelected',
+    'remove delegations',
+    'remove delegationSelected',
+    'remove sportSelected',
+    'remove sports',
+    'remove matches',
+    'remove matchSelected',
+    'remove tournaments',
+    'remove tournamentSelected',
+    'remove matchDates',
+    ...fetched('delegations', `/users?delegation=true?ev=${i.event}`),
+    ...fetched('sports', `/sport?ev=${i.event}`),
+    ...fetched('tournaments', `/tourney?ev=${i.event}`),
+    ...fetched('tournamentsBySport', `/tourney?ev=${i.event}`),
+    ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}`),
+    'notify',
+  ];
+}
+
+interface Row {
+  name: string;
+  /** Stored before the trail starts. */
+  before: (i: SeedIds) => Record<string, string>;
+  run: (scope: LookupHandle, i: SeedIds) => Promise<void>;
+  trail: (i: SeedIds) => string[];
+}
+
+const rows: Row[] = [
+  {
+    name: 'setEventSelected',
+    before: () => ({}),
+    run: (s, i) => s.read('SelectStateProvider').setEventSelected(i.event, s),
+    trail: eventChange,
+  },
+  {
+    name: 'setupDefaultEvent on a first start',
+    before: () => ({}),
+    run: (s) => s.read('SelectStateProvider').setupDefaultEvent(s),
+    trail: (i) => [...fetched('events', '/events?limit=20'), ...eventChange(i)],
+  },
+  {
+    name: 'setSportSelected',
+    before: (i) => ({ eventSelected: i.event }),
+    run: (s, i) => s.read('SelectStateProvider').setSportSelected(i.sport),
+    trail: (i) => [
+      'set sportSelected',
+      'remove matches',
+      'remove matchesByTournament',
+      'remove matchSelected',
+      'remove tournamentSelected',
+      'remove tournamentMatchesResult',
+      ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&sport=${i.sport}`),
+      ...fetched('tournamentsBySport', `/tourney?ev=${i.event}&sport=${i.sport}`),
+      ...fetched('matchesByTournament', `/juegos?sort=date,desc&ev=${i.event}&sport=${i.sport}`),
+      ...fetched('matchDates', `/dates/juegos?ev=${i.event}&sport=${i.sport}`),
+      'notify',
+    ],
+  },
+  {
+    name: 'setTournamentSelected',
+    before: (i) => ({ eventSelected: i.event }),
+    run: (s, i) => s.read('SelectStateProvider').setTournamentSelected(i.tournament),
+    trail: (i) => [
+      'set tournamentSelected',
+      ...fetched('tournamentMatchesResult', `/tablePosition/${i.tournament}`),
+      ...fetched('tournaments', `/tourney?ev=${i.event}`),
+      ...fetched('delegations', `/users?delegation=true?ev=${i.event}`),
+      ...fetched(
+        'matchesByTournament',
+        `/juegos?sort=date,desc&ev=${i.event}&tourney=${i.tournament}`,
+      ),
+      'notify',
+    ],
+  },
+  {
+    name: 'setMatchesDateSelected',
+    before: (i) => ({ eventSelected: i.event }),
+    run: (s) => s.read('SelectStateProvider').setMatchesDateSelected(new Date(2024, 2, 5)),
+    trail: (i) => [
+      'set matchesDateSelected',
+      'print 1',
+      ...fetched('tournaments', `/tourney?ev=${i.event}`),
+      'print 2',
+      ...fetched('delegations', `/users?delegation=true?ev=${i.event}`),
+      'print 3',
+      ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&date=05/03/2024`),
+      'print 4',
+      ...fetched('tableMedalists', '/multimedals?date=05/03/2024'),
+      'print 5',
+      'notify',
+    ],
+  },
+  {
+    name: 'setMatchSelected',
+    before: () => ({}),
+    run: (s, i) => s.read('SelectStateProvider').setMatchSelected(i.match),
+    trail: () => ['set matchSelected', 'remove matchDetail', 'notify'],
+  },
+  {
+    name: 'setPersonSelected',
+    before: () => ({}),
+    run: (s, i) => s.read('SelectStateProvider').setPersonSelected(i.person),
+    trail: () => ['set personSelected', 'remove personDetail', 'notify'],
+  },
+  {
+    name: 'setSearchPerson',
+    before: () => ({}),
+    run: (s) => s.read('SelectStateProvider').setSearchPerson(null),
+    trail: () => ['set searchPerson', 'remove persons', 'notify'],
+  },
+];
+
+it.each(rows)('$name: writes, removes, fetches and notifies in order', async (row) => {
+  for (const [key, value] of Object.entries(row.before(ids))) await store.setString(key, value);
+  store.recording = true;
+  await row.run(scope, ids);
+  expect(trail).toEqual(row.trail(ids));
+});
