@@ -1,16 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from './gen_l10n/app_localizations';
+import type { AnalyticsService } from './modules/base/analytics/analytics_service';
 import { logger } from './modules/base/logger';
 import { ProviderScopeView, useWatchProvider } from './modules/base/providers/provider_hooks';
-import { AsyncStoragePreferencesStore } from './modules/base/storage/async_storage_preferences_store';
+import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
 import { appTheme } from './modules/base/ui/theme';
@@ -23,9 +24,8 @@ import {
 } from './pages/placeholder.page';
 import { SettingPage } from './pages/setting.page';
 import { UpdateRequiredPage } from './pages/update_required.page';
-import { createProviderScope } from './provider_graph';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
-import { runStartupSteps } from './startup';
+import { createAppScope, runStartupSteps } from './startup';
 
 export const appTitle = 'Lantero 2024';
 
@@ -80,30 +80,27 @@ export function MyApp() {
   );
 }
 
-type Scope = ReturnType<typeof createProviderScope>;
+// main hands the scope over once its steps have ended; the root view registered before shows
+// a blank page until then.
+let appScope: ProviderScope | null = null;
+const appScopeListeners = new Set<() => void>();
 
-/** Shown at once; the app itself appears when the start-up steps have ended. */
+function subscribeAppScope(listener: () => void): () => void {
+  appScopeListeners.add(listener);
+  return () => appScopeListeners.delete(listener);
+}
+
+function currentAppScope(): ProviderScope | null {
+  return appScope;
+}
+
+function runApp(scope: ProviderScope): void {
+  appScope = scope;
+  for (const listener of [...appScopeListeners]) listener();
+}
+
 function Root() {
-  const [scope, setScope] = useState<Scope | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    runStartupSteps()
-      .catch((error: unknown) => {
-        logger.error(error);
-        return undefined;
-      })
-      .then((analytics) => {
-        if (!current) return;
-        setScope(
-          createProviderScope({ preferences: new AsyncStoragePreferencesStore(), analytics }),
-        );
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
-
+  const scope = useSyncExternalStore(subscribeAppScope, currentAppScope, currentAppScope);
   if (scope === null) return <View style={[styles.fill, styles.page]} />;
   return (
     <ProviderScopeView scope={scope}>
@@ -112,8 +109,21 @@ function Root() {
   );
 }
 
-export function main(): void {
+/**
+ * Start-up: the root view is registered first (the platform runs it as soon as the bundle has
+ * loaded), then portrait is locked and the analytics service initialised and waited for, and
+ * last the provider scope with MyApp is handed to the root. No provider is constructed here.
+ */
+export async function main(): Promise<void> {
   registerRootComponent(Root);
+  let analytics: AnalyticsService | undefined;
+  try {
+    analytics = await runStartupSteps();
+  } catch (error) {
+    // The app still starts; the Firebase provider then takes the memory sink.
+    logger.error(error);
+  }
+  runApp(createAppScope(analytics));
 }
 
 const styles = StyleSheet.create({

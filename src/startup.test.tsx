@@ -1,13 +1,20 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { MemoryAnalytics } from './modules/base/analytics/analytics_service';
+import * as analyticsModule from './modules/base/analytics/analytics';
+import { MemoryAnalytics, type AnalyticsService } from './modules/base/analytics/analytics_service';
 import { currentAnalytics } from './modules/base/analytics/analytics';
 import { overrideAppConfig } from './modules/base/app_config';
 import { captureLog } from './modules/base/logger';
 import { FirebaseProvider } from './modules/base/providers/firebase.provider';
+import { main } from './main';
 import { runStartupSteps } from './startup';
 import { deviceInfoStub } from './test_support/test_scope';
+
+// The platform would run the registered root itself; here the test renders it.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 const FIREBASE = {
   apiKey: 'key',
@@ -54,5 +61,38 @@ describe('runStartupSteps', () => {
     restore();
 
     expect(analytics instanceof MemoryAnalytics).toBe(sink);
+  });
+});
+
+describe('main', () => {
+  it('registers the root at once, locks portrait, waits for analytics, then shows the app', async () => {
+    const steps: string[] = [];
+    jest.mocked(registerRootComponent).mockImplementation(() => void steps.push('register'));
+    jest.spyOn(ScreenOrientation, 'lockAsync').mockImplementation(async (lock) => {
+      steps.push(`lock ${lock === ScreenOrientation.OrientationLock.PORTRAIT_UP}`);
+    });
+    let initialised!: (analytics: AnalyticsService) => void;
+    jest.spyOn(analyticsModule, 'initAnalytics').mockImplementation(() => {
+      steps.push('analytics');
+      return new Promise((resolve) => (initialised = resolve));
+    });
+
+    const started = main();
+    expect(steps[0]).toBe('register');
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0];
+    const view = render(<Root />);
+    await waitFor(() => expect(steps).toEqual(['register', 'lock true', 'analytics']));
+
+    // Nothing of the app, and no provider, before the analytics service is ready.
+    expect(screen.queryByTestId('base-page')).toBeNull();
+    const analytics = new MemoryAnalytics();
+    await act(async () => {
+      initialised(analytics);
+      await started;
+    });
+    expect(await screen.findByTestId('base-page')).toBeOnTheScreen();
+    // The Firebase provider of the scope took the instance that start-up waited for.
+    await waitFor(() => expect(analytics.calls.map((call) => call.kind)).toContain('logLogin'));
+    view.unmount();
   });
 });

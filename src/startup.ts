@@ -26,6 +26,6 @@ export async function runStartupSteps(): Promise<AnalyticsService> {
 }
 
 /** The app's scope on the device's store; no provider is constructed yet. */
-export function createAppScope(): ProviderScope {
-  return createProviderScope({ preferences: new AsyncStoragePreferencesStore() });
+export function createAppScope(analytics?: AnalyticsService): ProviderScope {
+  return createProviderScope({ preferences: new AsyncStoragePreferencesStore(), analytics });
 }
