@@ -93,6 +93,11 @@ describe('appLocalizationsDelegate', () => {
     expect(appLocalizationsDelegate.load(locale)).toBe(lookupAppLocalizations(locale));
   });
 
+  it('is the delegate of AppLocalizations', () => {
+    expect(AppLocalizations.delegate).toBe(appLocalizationsDelegate);
+    expect(AppLocalizations.delegate.load('en')).toBeInstanceOf(AppLocalizationsEn);
+  });
+
   it('refuses an unsupported locale and never asks to reload', () => {
     expect(() => appLocalizationsDelegate.load('fr')).toThrow();
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
@@ -126,6 +131,17 @@ describe('useTr', () => {
         : createElement(AppLocalizationsContext.Provider, { value }, createElement(Probe)),
     );
   }
+
+  it('AppLocalizations.of gives the object of the current locale while rendering', () => {
+    const Probe = () => AppLocalizations.of().months('Aug');
+    const under = (value: AppLocalizations) =>
+      renderToStaticMarkup(
+        createElement(AppLocalizationsContext.Provider, { value }, createElement(Probe)),
+      );
+    expect(renderToStaticMarkup(createElement(Probe))).toBe('Ago');
+    expect(under(en)).toBe('Aug');
+    expect(under(es)).toBe('Ago');
+  });
 
   it.each([
     ['without a provider (the first frames)', undefined, 'Ajustes'],

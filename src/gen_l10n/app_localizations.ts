@@ -1,13 +1,14 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { AppLocalizations } from './app_localizations_base';
+import {
+  AppLocalizations,
+  type AppLocalizationsDelegate,
+  type LocaleLike,
+} from './app_localizations_base';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 
-export { AppLocalizations };
-
-/** A locale as a tag ("es", "en-US", "es_AR") or as an object with its language code. */
-export type LocaleLike = string | { readonly languageCode: string };
+export { AppLocalizations, type AppLocalizationsDelegate, type LocaleLike };
 
 export const supportedLanguageCodes: readonly string[] = ['en', 'es'];
 
@@ -34,7 +35,7 @@ export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
 }
 
 /** The localization source the root application registers first. */
-export const appLocalizationsDelegate = {
+export const appLocalizationsDelegate: AppLocalizationsDelegate = {
   isSupported(locale: LocaleLike): boolean {
     return supportedLanguageCodes.includes(languageCodeOf(locale));
   },
@@ -53,6 +54,9 @@ export const AppLocalizationsContext = createContext<AppLocalizations>(spanish);
 export function useAppLocalizations(): AppLocalizations {
   return useContext(AppLocalizationsContext);
 }
+
+AppLocalizations.delegate = appLocalizationsDelegate;
+AppLocalizations.of = useAppLocalizations;
 
 /** Picks the text of a Spanish/English pair: Spanish for the Spanish object, else English. */
 export function tr(l10n: AppLocalizations, es: string, en: string): string {

@@ -39,6 +39,7 @@ describe('FormatError', () => {
     [false, 'a boolean'],
     [[], 'an array'],
     [jsonObject(), 'an object'],
+    [{} as never, 'a value that is not JSON'],
   ])('describes %p as %s', (value, text) => {
     expect(describeJson(value)).toBe(text);
   });

@@ -54,7 +54,8 @@ export function describeJson(value: JsonValue | undefined): string {
   if (typeof value === 'number' || value instanceof JsonDouble) return 'a number';
   if (typeof value === 'boolean') return 'a boolean';
   if (Array.isArray(value)) return 'an array';
-  return 'an object';
+  if (value instanceof Map) return 'an object';
+  return 'a value that is not JSON';
 }
 
 const PLAIN_NAME = /^[A-Za-z_$][A-Za-z0-9_$]*$/;

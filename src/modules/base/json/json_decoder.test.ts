@@ -3,20 +3,9 @@ import * as fc from 'fast-check';
 import { decodeJson, JsonDecodeError } from './json_decoder';
 import { encodeJson } from './json_encoder';
 import { jsonEquals } from './json_equality';
-import { JsonDouble, type JsonValue } from './json_value';
+import { toPlain } from './json_text';
+import { JsonDouble, type JsonObject, type JsonValue } from './json_value';
 import { jsonValue } from './testing/json_arbitrary';
-
-/** Plain JS form of a decoded value, to compare against JSON.parse. */
-function toPlain(value: JsonValue): unknown {
-  if (value instanceof JsonDouble) return value.value;
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (value instanceof Map) {
-    const result: Record<string, unknown> = {};
-    for (const [name, member] of value) result[name] = toPlain(member);
-    return result;
-  }
-  return value;
-}
 
 describe('decodeJson', () => {
   it('keeps member order with integer-like names, at every depth', () => {
@@ -98,6 +87,16 @@ describe('decodeJson', () => {
       fc.property(fc.json(), (text) => {
         expect(toPlain(decodeJson(text))).toEqual(JSON.parse(text));
       }),
+    );
+  });
+
+  it('keeps a member named __proto__ as a member', () => {
+    const text = '[{"__proto__":{"x":1}}]';
+    const [object] = decodeJson(text) as JsonObject[];
+    expect([...object.keys()]).toEqual(['__proto__']);
+    expect(toPlain(decodeJson(text))).toEqual(JSON.parse(text));
+    expect(Object.getPrototypeOf((toPlain(decodeJson(text)) as object[])[0])).toBe(
+      Object.prototype,
     );
   });
 

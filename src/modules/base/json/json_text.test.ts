@@ -1,5 +1,5 @@
 import { decodeJson } from './json_decoder';
-import { fromPlain, jsonTextForm } from './json_text';
+import { asJsonTree, fromPlain, jsonTextForm, writtenObject } from './json_text';
 import { JsonDouble, jsonObject, type JsonValue } from './json_value';
 
 describe('jsonTextForm', () => {
@@ -45,5 +45,23 @@ describe('fromPlain', () => {
     ['NaN', NaN],
   ])('refuses %s', (_, value) => {
     expect(() => fromPlain(value)).toThrow(TypeError);
+  });
+});
+
+describe('asJsonTree', () => {
+  it('passes decoded values through as they are and orders a plain object', () => {
+    const decoded = decodeJson('{"a":[{"b":1}]}');
+    expect(asJsonTree(decoded)).toBe(decoded);
+    expect(asJsonTree(JSON.parse('{"a":[{"b":1}]}'))).toEqual(decoded);
+    expect(asJsonTree(undefined)).toBeUndefined();
+  });
+});
+
+describe('writtenObject', () => {
+  it('is written by JSON.stringify and still equals a Map of the same members', () => {
+    const object = writtenObject();
+    object.set('row', jsonObject([['n', new JsonDouble(7, '7.0')]]));
+    expect(JSON.stringify(object)).toBe('{"row":{"n":7}}');
+    expect(object).toEqual(jsonObject([['row', jsonObject([['n', new JsonDouble(7, '7.0')]])]]));
   });
 });

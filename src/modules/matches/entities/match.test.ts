@@ -97,6 +97,13 @@ describe('Match.getRepresentsByDelegation', () => {
     ]);
   });
 
+  it('reads a roster given as a plain object (JSON.parse) the same way', () => {
+    const plain = JSON.parse(encodeJson(twoDelegations));
+    expect(Match.getRepresentsByDelegation(plain, 'A')).toEqual(
+      Match.getRepresentsByDelegation(twoDelegations, 'A'),
+    );
+  });
+
   it.each([
     ['an alias no key starts with', twoDelegations, 'C'],
     ['the alias in other letter case', twoDelegations, 'a'],

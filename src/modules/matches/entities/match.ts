@@ -10,7 +10,7 @@ import {
 import { keyed } from '../../base/entities/codec/kind';
 import { DateSystem } from '../../base/entities/date_system';
 import { Identifier } from '../../base/entities/identifier';
-import { jsonTextForm } from '../../base/json/json_text';
+import { asJsonTree, jsonTextForm } from '../../base/json/json_text';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/json_value';
 import { PersonManual } from '../../persons/entities/person_manual';
 
@@ -48,7 +48,9 @@ export class Match extends entity('Match', {
    */
   static getRepresentsByDelegation(roster: JsonObject, delegationAlias: string): PersonManual[] {
     const result: PersonManual[] = [];
-    for (const [groupKey, group] of roster) {
+    const groups = asJsonTree(roster);
+    if (!isJsonObject(groups)) return result;
+    for (const [groupKey, group] of groups) {
       if (groupKey.split('-')[0] !== delegationAlias || !isJsonObject(group)) continue;
       // A group without its kit colours still lists its persons.
       const color1 = textOrNull(group.get('color1'));

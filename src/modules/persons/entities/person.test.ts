@@ -122,6 +122,17 @@ describe('PersonManual', () => {
     );
   });
 
+  it('takes its six fields in order as well', () => {
+    const person = new Person({ name: 'Ana' });
+    const line = new PersonManual('p1', '7', 'red', null, 'A', person);
+    expect(
+      line.equals(
+        new PersonManual({ id: 'p1', dorsal: '7', color1: 'red', delegation: 'A', person }),
+      ),
+    ).toBe(true);
+    expect(new PersonManual('p2', '', null, null, 'B').person).toBeNull();
+  });
+
   it('writes the person once the roster view has set it', () => {
     const line = new PersonManual({ id: 'p1', delegation: 'A' });
     line.person = new Person({ id: new Identifier({ $oid: 'p1' }), name: 'Ana' });

@@ -1,4 +1,5 @@
 import { FormatError } from '../../json/format_error';
+import { asJsonTree, writtenObject } from '../../json/json_text';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json_value';
 import type { FieldKind, KindValue } from './kind';
 
@@ -57,7 +58,8 @@ export class EntityDescription<D extends Description> {
     return this.entries.map((entry) => entry.key);
   }
 
-  read(value: JsonValue | undefined): FieldsOf<D> {
+  read(given: JsonValue | undefined): FieldsOf<D> {
+    const value = asJsonTree(given);
     if (!isJsonObject(value)) throw FormatError.mismatch('an object', value).within(this.name);
     const fields: { [field: string]: unknown } = {};
     for (const { field, key, kind } of this.entries) {
@@ -71,7 +73,7 @@ export class EntityDescription<D extends Description> {
   }
 
   write(record: FieldsOf<D>): JsonObject {
-    const result: JsonObject = new Map();
+    const result = writtenObject();
     const values = record as { [field: string]: unknown };
     for (const { field, key, kind } of this.entries) result.set(key, kind.write(values[field]));
     return result;

@@ -1,5 +1,6 @@
 import { FormatError } from '../../json/format_error';
 import { jsonEquals } from '../../json/json_equality';
+import { writtenObject } from '../../json/json_text';
 import {
   isJsonNumber,
   isJsonObject,
@@ -146,7 +147,7 @@ export function mapValue<T>(element: PresentKind<T>): PresentKind<Map<string, T>
       return result;
     },
     write: (map) => {
-      const result: JsonObject = new Map();
+      const result = writtenObject();
       for (const [name, item] of map) result.set(name, element.write(item));
       return result;
     },

@@ -360,6 +360,42 @@ describe('written records read back equal', () => {
   });
 });
 
+describe('records through JSON.parse and JSON.stringify', () => {
+  // The engine's functions lose what encodeJson keeps (12.0 as written, integer-like member
+  // names in the order sent), so the texts are compared after one pass through JSON.parse.
+  const normal = (text: string) => JSON.stringify(JSON.parse(text));
+
+  it.each(records)('%s: stringify → parse → read gives the same record', (_, type, arbitrary) => {
+    fc.assert(
+      fc.property(arbitrary, (record) => {
+        const text = JSON.stringify(record.toJson());
+        expect(text).toBe(normal(encodeJson(record.toJson())));
+        const back = type.fromJson(JSON.parse(text)) as Written<unknown>;
+        expect(JSON.stringify(back.toJson())).toBe(text);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('a tournament results map reads from JSON.parse and stringifies in order', () => {
+    const groups = MatchPosition.fromJsonMap(JSON.parse('{"G2":{"key":{"subtitle":"s"}},"G1":{}}'));
+    expect([...groups.keys()]).toEqual(['G2', 'G1']);
+    expect(JSON.stringify(MatchPosition.mapToJson(groups))).toBe(
+      '{"G2":{"versus":null,"position":null,"key":{"head":null,"data":null,"subtitle":"s"}},' +
+        '"G1":{"versus":null,"position":null,"key":null}}',
+    );
+  });
+
+  it('a wrong type inside a plain object fails with its path', () => {
+    expect(() => Sport.fromJson(JSON.parse('{"categorys":[{"minAge":12}]}'))).toThrow(
+      'Sport.categorys[0].minAge: expected a text, got a number',
+    );
+    expect(() => Event.fromJson(new Date(0) as never)).toThrow(
+      'Event: expected an object, got a value that is not JSON',
+    );
+  });
+});
+
 describe('a record read from {} writes back every key', () => {
   it.each<[string, () => Written<unknown>, string]>([
     ['Identifier', () => Identifier.fromJson(decodeJson('{}')), '{"$oid":null}'],

@@ -2,6 +2,7 @@ import { entity, readEntity } from '../../../base/entities/codec/entity';
 import { nested } from '../../../base/entities/codec/field_kinds';
 import { entityValue, mapValue } from '../../../base/entities/codec/kind';
 import { FormatError } from '../../../base/json/format_error';
+import { asJsonTree } from '../../../base/json/json_text';
 import type { JsonObject, JsonValue } from '../../../base/json/json_value';
 import { MatchPositionData } from './match_position_data';
 import { MatchPositionDataKey } from './match_position_data_key';
@@ -19,7 +20,7 @@ export class MatchPosition extends entity('MatchPosition', {
   /** A tournament's results: group title → group, in the order of the object's members. */
   static fromJsonMap(value: JsonValue): Map<string, MatchPosition> {
     try {
-      return groups.read(value);
+      return groups.read(asJsonTree(value) as JsonValue);
     } catch (error) {
       throw error instanceof FormatError ? error.within('MatchPosition') : error;
     }
