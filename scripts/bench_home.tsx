@@ -62,10 +62,7 @@ function benchmark(): void {
 
   const { loopbackFetch } = require('../src/test_support/loopback_fetch');
 
-  async function openOnce(
-    serviceUrl: string,
-    service: unknown,
-  ): Promise<{ ms: number; cards: number }> {
+  async function openOnce(service: unknown): Promise<{ ms: number; cards: number }> {
     const scope = createTestScope({ service, fetch: loopbackFetch });
     const began = performance.now();
     const view = render(
@@ -85,7 +82,6 @@ function benchmark(): void {
       view.queryAllByTestId('delegations-match-item').length;
     view.unmount();
     scope.dispose();
-    void serviceUrl;
     return { ms, cards };
   }
 
@@ -99,9 +95,9 @@ function benchmark(): void {
       for (const size of SIZES) {
         const service = await startTestService({ scale: { dayMatches: size } });
         try {
-          await openOnce(service.url, service); // warm-up: module and JIT costs
+          await openOnce(service); // warm-up: module and JIT costs
           const runs: { ms: number; cards: number }[] = [];
-          for (let i = 0; i < RUNS; i++) runs.push(await openOnce(service.url, service));
+          for (let i = 0; i < RUNS; i++) runs.push(await openOnce(service));
           results[size] = {
             ms: median(runs.map((r) => r.ms)),
             cards: Math.max(...runs.map((r) => r.cards)),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { format } from 'date-fns';
 
 import { encodeJson } from '../modules/base/json/json_encoder';
+import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { ImageCircle } from '../modules/base/ui/components/images/image_circle.component';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import { MyApp } from '../main';
@@ -50,8 +51,8 @@ async function activeSlug(): Promise<string> {
   return events.find((e) => e.active)!.slug;
 }
 
-async function openHome() {
-  scope = createTestScope({ service, fetch: loopbackFetch });
+async function openHome(store = new MemoryPreferencesStore()) {
+  scope = createTestScope({ service, store, fetch: loopbackFetch });
   render(
     <ProviderScopeView scope={scope}>
       <MyApp />
@@ -183,6 +184,60 @@ describe('HomePage', () => {
       expect(pictures[0].props.url).toBe(
         `${service.url}/img/users/thumb/${medalists.data!.find((r) => r.img)!.img}`,
       );
+    });
+  });
+
+  it('opens the detail only for a match with an id, after selecting it', async () => {
+    const store = new MemoryPreferencesStore();
+    await store.setString('eventSelected', await activeSlug());
+    await store.setString('matchesDateSelected', String(new Date(2024, 2, 5).getTime()));
+    await store.setString('matchDates', JSON.stringify([{ date: '2024-03-05' }]));
+    await store.setString(
+      'matches',
+      JSON.stringify([
+        { name: 'Sin id', finalized: false },
+        { _id: {}, name: 'Sin texto', finalized: false },
+        { _id: { $oid: 'abc' }, name: 'Con id', finalized: false },
+      ]),
+    );
+    await openHome(store);
+    const strip = screen.getByTestId('upcoming-matches');
+    for (const name of ['Sin id', 'Sin texto']) {
+      fireEvent.press(within(strip).getByText(name));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await store.getString('matchSelected')).toBeNull();
+      expect(screen.queryByTestId('match-detail-page')).toBeNull();
+    }
+    fireEvent.press(within(strip).getByText('Con id'));
+    await waitFor(() => expect(screen.getByTestId('match-detail-page')).toBeTruthy());
+    expect(await store.getString('matchSelected')).toBe('abc');
+  });
+
+  it('shows a failing medalists answer in place of that section only', async () => {
+    service.setFault('/multimedals', { body: 'wrong-shape' });
+    await openHome();
+    await waitFor(() =>
+      expect(screen.getByTestId('home-medalists-error')).toHaveTextContent(/^Error: /),
+    );
+    expect(screen.queryByTestId('medalists-table')).toBeNull();
+    expect(screen.getByTestId('horizontal-calendar')).toBeTruthy();
+    for (const title of ['Juegos Próximos', 'Juegos Finalizados'])
+      expect(screen.getByText(title)).toBeTruthy();
+    for (const strip of ['home-upcoming', 'home-finished']) {
+      expect(screen.queryByTestId(`${strip}-error`)).toBeNull();
+      expect(screen.queryByTestId(`${strip}-waiting`)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['es', ['Juegos Próximos', 'Juegos Finalizados', 'Medallistas']],
+    ['en', ['Next matches', 'Finished Matches', 'Medalists']],
+  ])('titles its sections in %s', async (language, titles) => {
+    const store = new MemoryPreferencesStore();
+    await store.setString('languageSelected', language);
+    await openHome(store);
+    await waitFor(() => {
+      for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     });
   });
 });

@@ -45,10 +45,13 @@ const TITLES = {
   ],
 };
 
-async function openMedals(language: 'es' | 'en') {
-  const store = new MemoryPreferencesStore();
+async function openMedals(
+  language: 'es' | 'en',
+  store = new MemoryPreferencesStore(),
+  fetch: typeof loopbackFetch = loopbackFetch,
+) {
   await store.setString('languageSelected', language);
-  scope = createTestScope({ service, store, fetch: loopbackFetch });
+  scope = createTestScope({ service, store, fetch });
   render(
     <ProviderScopeView scope={scope}>
       <MyApp />
@@ -97,5 +100,34 @@ describe('MedalPage', () => {
         before,
       ),
     );
+  });
+
+  it('shows the tables the answer holds, in order, an empty one with its not-found item', async () => {
+    const table = (rows: object[]) => ({ head: ['Nº', 'Estado', 'Total'], data: rows });
+    // The service always sends all five; this answer holds three, listed out of order.
+    const answer = JSON.stringify({
+      answer: {
+        porcentaje: table([{ Nº: 1, e: 'Pampa', df: '40%' }]),
+        femenino: table([]),
+        general: table([{ Nº: 1, e: 'Islas', td: 9 }]),
+      },
+    });
+    const fetchWithThreeTables = ((input: string, init?: RequestInit) =>
+      new URL(input).pathname === '/tableMedals'
+        ? Promise.resolve({ ok: true, status: 200, body: null, text: async () => answer })
+        : loopbackFetch(input, init)) as typeof fetch;
+    await openMedals('es', new MemoryPreferencesStore(), fetchWithThreeTables);
+    const page = screen.getByTestId('medal-page');
+    await waitFor(() =>
+      expect(within(page).getByTestId('medal-table-porcentaje')).toHaveTextContent(/Pampa/),
+    );
+    expect(
+      within(page)
+        .getAllByTestId(/^medal-table-[a-z]+$/)
+        .map((t) => t.props.testID),
+    ).toEqual(['medal-table-general', 'medal-table-femenino', 'medal-table-porcentaje']);
+    const women = within(page).getByTestId('medal-table-femenino');
+    expect(within(women).getByText('Tabla de medallas (femenina)')).toBeTruthy();
+    expect(within(women).getByTestId('not-found-item')).toBeTruthy();
   });
 });

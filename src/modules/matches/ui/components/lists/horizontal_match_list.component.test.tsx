@@ -106,6 +106,23 @@ describe('HorizontalMatchList', () => {
     expect(screen.queryByText('Partido 1999')).toBeNull();
   });
 
+  it('keeps one card per match when the service repeats an id', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await showStrip([
+        { id: 'same', name: 'Uno' },
+        { id: 'same', name: 'Dos', delegation: ['ABC', 'BET'] },
+      ]);
+      expect(screen.getAllByTestId('match-card-name').map((t) => t.props.children)).toEqual([
+        'Uno',
+        'Dos',
+      ]);
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('calls the page once with the tapped card’s match', async () => {
     const onMatchTap = jest.fn();
     await showStrip(

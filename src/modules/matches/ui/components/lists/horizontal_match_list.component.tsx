@@ -24,8 +24,10 @@ export function isVersusMatch(match: Match): boolean {
   return match.delegation != null && match.delegation.length === 2;
 }
 
+// A card belongs to its place and its match: the service may repeat an id, and a key seen
+// twice makes React drop or duplicate cards.
 function matchKey(match: Match, index: number): string {
-  return match.id?.$oid ?? `index:${index}`;
+  return `${index}:${match.id?.$oid ?? ''}`;
 }
 
 /** A strip of upcoming or finished match cards of the match provider's current list. */

@@ -8,7 +8,7 @@ import {
 import { ProviderScopeView } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { createTestScope, type TestScope } from '../../../../../test_support/test_scope';
-import { HorizontalCalendar } from './horizontal_calendar.component';
+import { HorizontalCalendar, SelectDateItem } from './horizontal_calendar.component';
 
 // Local midnights; TZ is UTC under jest.
 const WED_AUG_7 = new Date(2024, 7, 7);
@@ -102,5 +102,30 @@ describe('HorizontalCalendar', () => {
     expect(scope.read('UIProvider').calendarOffset).toBe(250);
     screen.unmount();
     expect(scope.read('UIProvider').calendarOffset).toBe(90);
+  });
+});
+
+describe('SelectDateItem', () => {
+  it('draws one tile by itself, framed in red when its day is the selected instant', () => {
+    const onDateSelected = jest.fn();
+    render(
+      <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
+        <SelectDateItem
+          date={THU_AUG_8}
+          getDateSelected={() => new Date(THU_AUG_8.getTime())}
+          onDateSelected={onDateSelected}
+        />
+      </AppLocalizationsContext.Provider>,
+    );
+    const tile = screen.getByTestId('select-date-item');
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({
+      borderColor: AppColors.red,
+      borderWidth: 1,
+      borderRadius: 12,
+    });
+    for (const line of ['08', 'Thu', 'Aug', '2024'])
+      expect(within(tile).getByText(line)).toBeTruthy();
+    fireEvent.press(tile);
+    expect(onDateSelected).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,9 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { DATE_TILE_EXTENT, SelectDateItem } from './select_date_item.component';
 
+// The day tile is part of the calendar; importers of the calendar find it here as well.
+export { SelectDateItem, type SelectDateItemProps } from './select_date_item.component';
+
 export interface HorizontalCalendarProps {
   dates: readonly Date[];
   getDateSelected: () => Date | null;
