@@ -177,4 +177,18 @@ describe('the interface language', () => {
     expect(screen.getByText('Inicio')).toBeOnTheScreen();
     expect(await screen.findByText('Home')).toBeOnTheScreen();
   });
+
+  it('waits for the version answer before it applies the stored language', async () => {
+    service.setFault('/version', { delayMs: 800 });
+    const scope = createTestScope({ service, fetch: loopbackFetch });
+    await scope.store.setString('languageSelected', 'en');
+    render(
+      <ProviderScopeView scope={scope}>
+        <MyApp />
+      </ProviderScopeView>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByText('Inicio')).toBeOnTheScreen();
+    expect(await screen.findByText('Home', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
 });

@@ -55,7 +55,7 @@ export function UpdateRequiredPage() {
           )}
         </Text>
         <Button
-          mode="contained"
+          mode="elevated"
           buttonColor={AppColors.darkBlue}
           textColor={AppColors.white}
           style={styles.button}

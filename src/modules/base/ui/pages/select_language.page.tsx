@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { logger } from '../../logger';
@@ -11,6 +12,7 @@ import { PageScaffold } from '../components/scaffold/page_scaffold.component';
 
 export function LanguageSelectPage() {
   const tr = useTr();
+  const theme = useTheme();
   const languageProvider = useProvider('LanguageProvider');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -34,6 +36,8 @@ export function LanguageSelectPage() {
   return (
     <PageScaffold
       testID="select-language-page"
+      // Unlike the settings page, this frame keeps the theme's own ground.
+      backgroundColor={theme.colors.background}
       appBar={
         <MainAppBar
           back

@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { logger } from '../../../base/logger';
@@ -23,6 +24,7 @@ function byName(a: Event, b: Event): number {
 /** The editions of the games, the selected one checked; a tap selects another. */
 export function SelectEventPage() {
   const tr = useTr();
+  const theme = useTheme();
   const eventProvider = useProvider('EventProvider');
   const selectState = useWatchProvider('SelectStateProvider');
   const handle = useLookupHandle();
@@ -52,6 +54,7 @@ export function SelectEventPage() {
   return (
     <PageScaffold
       testID="select-event-page"
+      backgroundColor={theme.colors.background}
       appBar={
         <MainAppBar
           back

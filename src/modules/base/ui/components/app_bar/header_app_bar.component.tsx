@@ -15,12 +15,14 @@ export function HeaderAppBar() {
 }
 
 const styles = StyleSheet.create({
+  // The usual drawer header box: 160 high plus its divider's pixel, a little less padding below.
   header: {
-    height: 160,
+    height: 161,
     backgroundColor: AppColors.white,
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.paleGrey,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
   },
   logo: { flex: 1 },
 });

@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { height: 50, width: '100%' },
-  title: { fontWeight: 'bold', textAlign: 'center', color: AppColors.darkBlue },
+  // No colour of its own: the headline keeps the theme's.
+  title: { fontWeight: 'bold', textAlign: 'center' },
 });

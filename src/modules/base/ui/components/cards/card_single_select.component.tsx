@@ -30,7 +30,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.red,
     borderRadius: 12,
     alignItems: 'stretch',
-    backgroundColor: AppColors.white,
   },
   title: { color: AppColors.red, alignSelf: 'flex-start', marginBottom: 8 },
   rows: { alignSelf: 'stretch' },

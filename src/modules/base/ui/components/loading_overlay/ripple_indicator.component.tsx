@@ -22,18 +22,19 @@ export function RippleIndicator({
   const [rings] = useState(() => [new Animated.Value(0), new Animated.Value(0)]);
 
   useEffect(() => {
+    // The offset is waited once, outside the loop, so that every ring keeps the same cycle.
     const loops = rings.map((ring, index) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay((index * durationMs) / rings.length),
+      Animated.sequence([
+        Animated.delay((index * durationMs) / rings.length),
+        Animated.loop(
           Animated.timing(ring, {
             toValue: 1,
             duration: durationMs,
             easing: Easing.linear,
             useNativeDriver,
           }),
-        ]),
-      ),
+        ),
+      ]),
     );
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());

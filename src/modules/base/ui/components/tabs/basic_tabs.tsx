@@ -1,16 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useProvider } from '../../../providers/provider_hooks';
 import { AppColors } from '../../colors';
+import { useSavedScrollOffset } from '../lists/saved_offset';
 
 export interface BasicTabsProps {
   titles: string[];
@@ -19,32 +12,18 @@ export interface BasicTabsProps {
 
 /** A strip of chips over the body of the chosen one; the strip shares the calendar offset. */
 export function BasicTabs({ titles, bodies }: BasicTabsProps) {
-  const ui = useProvider('UIProvider');
   const [selected, setSelected] = useState(0);
-  const [initialOffset] = useState(() => ui.calendarOffset);
-  const offset = useRef(initialOffset);
-  const indexes = titles.map((_, i) => i);
-
-  useEffect(
-    () => () => {
-      ui.calendarOffset = offset.current;
-    },
-    [ui],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  };
+  const [indexes] = useState(() => titles.map((_, i) => i));
+  const { scrollRef, ...offset } = useSavedScrollOffset('calendarOffset', 'horizontal');
 
   return (
     <View style={styles.column}>
       <View style={styles.strip}>
         <ScrollView
+          ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: initialOffset, y: 0 }}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
+          {...offset}
           contentContainerStyle={styles.chips}
         >
           {indexes.map((i) => (

@@ -41,14 +41,15 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
         )}
         <View style={styles.texts}>
           <Text
+            variant="bodyMedium"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.name, { color, maxWidth: rowWidth > 0 ? rowWidth / 2 : undefined }]}
+            style={[{ color, maxWidth: rowWidth > 0 ? rowWidth / 2 : undefined }]}
             testID="sport-item-name"
           >
             {sport.name ?? ''}
           </Text>
-          <Text style={[styles.code, { color }]} testID="sport-item-code">
+          <Text variant="bodySmall" style={[styles.code, { color }]} testID="sport-item-code">
             {sport.code ?? ''}
           </Text>
         </View>
@@ -76,7 +77,6 @@ const styles = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   emptyCircle: { width: 50, height: 50, borderRadius: 25 },
   texts: { flexShrink: 1 },
-  name: { fontSize: 16 },
   code: { fontSize: 12 },
   arrow: { padding: 8 },
 });

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
-  name: { color: AppColors.darkBlue, fontWeight: '300' },
+  name: { color: AppColors.darkBlue, fontWeight: '100' },
 });

@@ -1,16 +1,12 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { FutureView } from '../../../../base/ui/components/future/future_view.component';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
+import { useSavedScrollOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { useLoadingOverlay } from '../../../../base/ui/components/loading_overlay/loading_overlay.component';
 import { usePageScaffold } from '../../../../base/ui/components/scaffold/page_scaffold.component';
 import type { Sport } from '../../../entities/sport';
@@ -20,21 +16,9 @@ import { HorizontalSportItem } from '../items/horizontal_sport_item.component';
 export function RouteSportList() {
   const selectState = useWatchProvider('SelectStateProvider');
   const sportProvider = useProvider('SportProvider');
-  const ui = useProvider('UIProvider');
   const overlay = useLoadingOverlay();
   const scaffold = usePageScaffold();
-  const [initialOffset] = useState(() => ui.sportListOffset);
-  const offset = useRef(initialOffset);
-
-  useEffect(() => {
-    return () => {
-      ui.sportListOffset = offset.current;
-    };
-  }, [ui]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  };
+  const { scrollRef, ...offset } = useSavedScrollOffset('sportListOffset', 'vertical');
 
   const onTap = (sport: Sport) => {
     overlay
@@ -57,13 +41,7 @@ export function RouteSportList() {
         const sports = sportProvider.sports;
         if (!sports || sports.length === 0) return <NotFoundItem />;
         return (
-          <ScrollView
-            testID="route-sport-list"
-            contentOffset={{ x: 0, y: initialOffset }}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            style={styles.list}
-          >
+          <ScrollView ref={scrollRef} testID="route-sport-list" {...offset} style={styles.list}>
             {sports.map((sport, index) => (
               <Fragment key={`${sport.alias ?? ''}-${index}`}>
                 <HorizontalSportItem

@@ -1,13 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useProvider } from '../../../../base/providers/provider_hooks';
+import { useSavedScrollOffset } from '../../../../base/ui/components/lists/saved_offset';
 import type { Tournament } from '../../../entities/tournament';
 import { TournamentItemVetical } from '../items/tournament_item_vetical.component';
 
@@ -23,29 +16,15 @@ export function HorizontalTournament({
   onTap,
   selectedAlias,
 }: HorizontalTournamentProps) {
-  const ui = useProvider('UIProvider');
   const { width } = useWindowDimensions();
-  const [initialOffset] = useState(() => ui.calendarOffset);
-  const offset = useRef(initialOffset);
-
-  useEffect(
-    () => () => {
-      ui.calendarOffset = offset.current;
-    },
-    [ui],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  };
+  const { scrollRef, ...offset } = useSavedScrollOffset('calendarOffset', 'horizontal');
 
   return (
     <ScrollView
+      ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: initialOffset, y: 0 }}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...offset}
       style={[styles.strip, { width }]}
       contentContainerStyle={styles.content}
       testID="horizontal-tournament"

@@ -23,7 +23,7 @@ export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMai
     <Pressable onPress={onTap} style={styles.row} testID={testID} accessibilityRole="button">
       <View style={styles.start}>
         <View style={styles.circle}>
-          <MaterialIcons name={icon} size={22} color={AppColors.white} />
+          <MaterialIcons name={icon} size={24} color={AppColors.white} />
         </View>
         <View style={styles.texts}>
           <Text variant="titleSmall" style={styles.title}>
@@ -38,7 +38,13 @@ export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMai
           </Text>
         </View>
       </View>
-      <Pressable onPress={onTap} style={styles.arrow} accessibilityRole="button" hitSlop={4}>
+      <Pressable
+        onPress={onTap}
+        style={styles.arrow}
+        accessibilityRole="button"
+        hitSlop={4}
+        testID={testID ? `${testID}-arrow` : undefined}
+      >
         <MaterialIcons name="arrow-forward" size={24} color={AppColors.darkBlue} />
       </Pressable>
     </Pressable>

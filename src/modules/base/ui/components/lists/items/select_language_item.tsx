@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { Language } from '../../../../entities/language';
 import { AppColors } from '../../../colors';
@@ -12,6 +12,7 @@ export interface LanguageSelectItemProps {
 }
 
 export function LanguageSelectItem({ language, selected, onSelect }: LanguageSelectItemProps) {
+  const theme = useTheme();
   const check = selected ? AppColors.darkBlue : AppColors.lightGrey;
   return (
     <Pressable
@@ -22,9 +23,9 @@ export function LanguageSelectItem({ language, selected, onSelect }: LanguageSel
       accessibilityState={{ selected }}
     >
       <View style={styles.start}>
-        <MaterialIcons name="language" size={24} color={AppColors.darkBlue} />
+        <MaterialIcons name="language" size={24} color={theme.colors.onSurface} />
         <View>
-          <Text variant="bodyLarge">{language.name}</Text>
+          <Text variant="bodyMedium">{language.name}</Text>
           <Text variant="bodySmall" style={styles.key}>
             {language.key}
           </Text>

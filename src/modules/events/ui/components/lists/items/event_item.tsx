@@ -26,9 +26,7 @@ export function EventItem({ event, selected, onTap }: EventItemProps) {
       <View style={styles.start}>
         <ImageCircle url={event.logo ?? appConfig.eventFallbackPictureUrl} />
         <View style={styles.texts}>
-          <Text variant="bodyLarge" numberOfLines={2}>
-            {event.name ?? ''}
-          </Text>
+          <Text variant="bodyMedium">{event.name ?? ''}</Text>
           <Text variant="bodySmall" style={styles.description}>
             {event.description ?? ''}
           </Text>
