@@ -34,7 +34,7 @@ afterEach(() => {
 
 // The preset swaps the global fetch before any setup file runs, so the kept one is the
 // swapped one too; the process's own fetch is still there in the outer context.
-export const loopbackFetch: typeof fetch = runInThisContext('fetch');
+const loopbackFetch: typeof fetch = runInThisContext('fetch');
 
 function renderApp() {
   const scope = createTestScope({ service, fetch: loopbackFetch });
@@ -179,16 +179,24 @@ describe('the interface language', () => {
   });
 
   it('waits for the version answer before it applies the stored language', async () => {
-    service.setFault('/version', { delayMs: 800 });
-    const scope = createTestScope({ service, fetch: loopbackFetch });
+    // The version answer is held back until the test lets it through, whatever the load.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holdVersion: typeof fetch = async (input, init) => {
+      if (String(input).endsWith('/version')) await held;
+      return loopbackFetch(input, init);
+    };
+    const scope = createTestScope({ service, fetch: holdVersion });
     await scope.store.setString('languageSelected', 'en');
     render(
       <ProviderScopeView scope={scope}>
         <MyApp />
       </ProviderScopeView>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await screen.findByText('Inicio', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByText('Inicio')).toBeOnTheScreen();
-    expect(await screen.findByText('Home', {}, { timeout: 3000 })).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('Home', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
