@@ -20,6 +20,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // View tests render the whole app over a real loopback service; on a loaded machine with a
+  // cold transform cache their first render alone can pass jest's 5-second default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
