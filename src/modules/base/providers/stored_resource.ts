@@ -146,6 +146,17 @@ export class StoredResource<T> {
     return this.options.key;
   }
 
+  /** Removes the stored copy. */
+  clear(): Promise<void> {
+    return this.preferences.remove(this.options.key);
+  }
+
+  /** Stores the value's JSON text; none is stored as "null". */
+  store(value: T | null): Promise<void> {
+    const text = value === null ? 'null' : encodeJson(this.options.codec.write(value));
+    return this.preferences.setString(this.options.key, text);
+  }
+
   /** Reads the stored copy back into the slot; no request, no notification. */
   async readBack(into: Slot<T> = this.options.into): Promise<T | null> {
     const { key, codec, blankTexts = [], trace } = this.options;
@@ -181,9 +192,9 @@ export class StoredResource<T> {
     url: (value: A) => string,
     into: Slot<T> = this.options.into,
   ): Promise<T | null> {
-    const { key, codec, requires, nullAnswer, arrange, trace } = this.options;
+    const { codec, requires, nullAnswer, arrange, trace } = this.options;
     if (requires !== null && (required === null || required === undefined)) return null;
-    await this.preferences.remove(key);
+    await this.clear();
     this.host.notifyListeners();
     trace?.getStart?.();
     const reply = await this.host.httpClientProvider.get(url(required as A));
@@ -195,10 +206,7 @@ export class StoredResource<T> {
           const value = (nullAnswer === 'emptyList' ? [] : null) as T | null;
           into.set(value);
           trace?.answerRead?.();
-          await this.preferences.setString(
-            key,
-            value === null ? 'null' : encodeJson(codec.write(value)),
-          );
+          await this.store(value);
           trace?.stored?.();
         }
       } else {
@@ -206,7 +214,7 @@ export class StoredResource<T> {
         if (arrange) value = arrange(value);
         into.set(value);
         trace?.answerRead?.();
-        await this.preferences.setString(key, encodeJson(codec.write(value)));
+        await this.store(value);
         trace?.stored?.();
       }
       this.host.notifyListeners();
