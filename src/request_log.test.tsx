@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns';
+
+import { ProviderScopeView } from './modules/base/providers/provider_hooks';
+import { requestText } from './modules/base/providers/testing/provider_fixture';
+import { MyApp } from './main';
+import { buildDefaultDates } from './pages/home.page';
+import { loopbackFetch } from './test_support/loopback_fetch';
+import {
+  createTestScope,
+  startTestService,
+  type RunningService,
+  type TestScope,
+} from './test_support/test_scope';
+
+// The requests a user's first minute sends, in the order the service receives them. Each
+// action sends exactly these: a change here is a change of what the app asks for.
+
+let service: RunningService;
+let scope: TestScope;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+afterEach(() => scope?.dispose());
+
+/** The requests since the last call, once the app has been quiet for a while. */
+async function requestsOnceQuiet(): Promise<string[]> {
+  let seen = -1;
+  while (seen !== service.requests.length) {
+    seen = service.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  }
+  const log = service.requests.map(requestText);
+  service.requests.length = 0;
+  return log;
+}
+
+async function answer<T>(pathAndQuery: string): Promise<T> {
+  const reply = await loopbackFetch(`${service.url}${pathAndQuery}`);
+  return (JSON.parse(await reply.text()) as { answer: T }).answer;
+}
+
+it('sends the same requests for a first start, a day tap and tab switches', async () => {
+  const events = await answer<{ slug: string; active: boolean }[]>('/events?limit=20');
+  const slug = events.find((e) => e.active)!.slug;
+  const today = format(buildDefaultDates(new Date())[0], 'dd/MM/yyyy');
+  const days = (await answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`)).map((d) => d.date);
+  const tapped = days.findIndex((d) => d !== format(new Date(), 'yyyy-MM-dd'));
+  const [y, m, d] = days[tapped].split('-');
+  const day = `${d}/${m}/${y}`;
+  const matchesOf = (date: string | null) =>
+    `/juegos?sort=date,desc&ev=${slug}` + (date === null ? '' : `&date=${date}`);
+  service.requests.length = 0;
+
+  scope = createTestScope({ service, fetch: loopbackFetch });
+  render(
+    <ProviderScopeView scope={scope}>
+      <MyApp />
+    </ProviderScopeView>,
+  );
+  await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
+    timeout: 10_000,
+  });
+  expect(await requestsOnceQuiet()).toEqual([
+    // The home page's start sequence picks the active edition...
+    '/events?limit=20',
+    // ...while the base page's version gate runs beside it.
+    '/version',
+    `/users?delegation=true?ev=${slug}`,
+    `/sport?ev=${slug}`,
+    `/tourney?ev=${slug}`,
+    `/tourney?ev=${slug}`,
+    matchesOf(null),
+    `/dates/juegos?ev=${slug}`,
+    // Today becomes the selected day: its matches and medalists.
+    matchesOf(today),
+    `/multimedals?date=${today}`,
+    // The page leaves its gate while that reload has the stored copies removed, so the
+    // medalists section and both match strips ask for their own.
+    `/multimedals?date=${today}`,
+    matchesOf(today),
+    matchesOf(today),
+  ]);
+
+  fireEvent.press(screen.getAllByTestId('select-date-item')[tapped]);
+  expect(await requestsOnceQuiet()).toEqual([matchesOf(day), `/multimedals?date=${day}`]);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+  const tabs: [number, string[]][] = [
+    // Every build of the medal page asks for the tables: the first one and the one after its
+    // start sequence.
+    [1, ['/tableMedals', '/tableMedals']],
+    [2, []],
+    [3, []],
+    // Back home, everything is read from the store.
+    [0, []],
+    [1, ['/tableMedals', '/tableMedals']],
+  ];
+  for (const [tab, expected] of tabs) {
+    fireEvent.press(screen.getByTestId(`menu-tab-${tab}`));
+    expect({ tab, requests: await requestsOnceQuiet() }).toEqual({ tab, requests: expected });
+  }
+});
