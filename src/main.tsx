@@ -9,6 +9,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from './gen_l10n/app_localizations';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
+import { appConfigOfBuild } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
 import { ProviderScopeView, useWatchProvider } from './modules/base/providers/provider_hooks';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
@@ -111,19 +112,21 @@ function Root() {
 
 /**
  * Start-up: the root view is registered first (the platform runs it as soon as the bundle has
- * loaded), then portrait is locked and the analytics service initialised and waited for, and
- * last the provider scope with MyApp is handed to the root. No provider is constructed here.
+ * loaded), then the settings are resolved, portrait is locked and the analytics service
+ * initialised and waited for, and last the provider scope with MyApp is handed to the root.
+ * No provider is constructed here.
  */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  const settings = appConfigOfBuild();
   let analytics: AnalyticsService | undefined;
   try {
-    analytics = await runStartupSteps();
+    analytics = await runStartupSteps(settings);
   } catch (error) {
     // The app still starts; the Firebase provider then takes the memory sink.
     logger.error(error);
   }
-  runApp(createAppScope(analytics));
+  runApp(createAppScope(settings, analytics));
 }
 
 const styles = StyleSheet.create({

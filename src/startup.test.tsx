@@ -6,7 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as analyticsModule from './modules/base/analytics/analytics';
 import { MemoryAnalytics, type AnalyticsService } from './modules/base/analytics/analytics_service';
 import { currentAnalytics } from './modules/base/analytics/analytics';
-import { overrideAppConfig } from './modules/base/app_config';
+import { resolveAppConfig } from './modules/base/app_config';
 import { captureLog } from './modules/base/logger';
 import { FirebaseProvider } from './modules/base/providers/firebase.provider';
 import { main } from './main';
@@ -33,7 +33,7 @@ describe('runStartupSteps', () => {
       .mockRejectedValue(new Error('orientation lock not supported'));
     const log = captureLog();
 
-    const analytics = await runStartupSteps();
+    const analytics = await runStartupSteps(resolveAppConfig());
     log.restore();
 
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
@@ -55,10 +55,7 @@ describe('runStartupSteps', () => {
   ] as const)('chooses the memory sink %s: %s', async (_case, config, environment, sink) => {
     jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
     jest.replaceProperty(Constants, 'executionEnvironment', environment as ExecutionEnvironment);
-    const restore = overrideAppConfig(config);
-
-    const analytics = await runStartupSteps();
-    restore();
+    const analytics = await runStartupSteps(resolveAppConfig(config));
 
     expect(analytics instanceof MemoryAnalytics).toBe(sink);
   });

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { initAnalytics } from './modules/base/analytics/analytics';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
+import type { AppConfig } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { AsyncStoragePreferencesStore } from './modules/base/storage/async_storage_preferences_store';
@@ -20,12 +21,19 @@ async function lockPortrait(): Promise<void> {
  * The steps before the root view: portrait only, then the analytics service initialised and
  * waited for. Returns the analytics instance the Firebase provider will take.
  */
-export async function runStartupSteps(): Promise<AnalyticsService> {
+export async function runStartupSteps(settings: Readonly<AppConfig>): Promise<AnalyticsService> {
   await lockPortrait();
-  return initAnalytics();
+  return initAnalytics(settings);
 }
 
 /** The app's scope on the device's store; no provider is constructed yet. */
-export function createAppScope(analytics?: AnalyticsService): ProviderScope {
-  return createProviderScope({ preferences: new AsyncStoragePreferencesStore(), analytics });
+export function createAppScope(
+  settings: Readonly<AppConfig>,
+  analytics?: AnalyticsService,
+): ProviderScope {
+  return createProviderScope({
+    preferences: new AsyncStoragePreferencesStore(),
+    settings,
+    analytics,
+  });
 }

@@ -7,7 +7,11 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { logger } from '../modules/base/logger';
-import { useLookupHandle, useProvider } from '../modules/base/providers/provider_hooks';
+import {
+  useLookupHandle,
+  useProvider,
+  useSettings,
+} from '../modules/base/providers/provider_hooks';
 import { AppColors } from '../modules/base/ui/colors';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
@@ -54,6 +58,7 @@ export function HomePage() {
   const sportProvider = useProvider('SportProvider');
   const matchProvider = useProvider('MatchProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
+  const { apiUrl } = useSettings();
   const overlay = useLoadingOverlay();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
@@ -209,7 +214,7 @@ export function HomePage() {
                 widthColumns={medalistsWidths}
                 widthHeaders={medalistsWidths}
                 imageName="img"
-                urlPathernImg={usersThumbTemplate()}
+                urlPathernImg={usersThumbTemplate(apiUrl)}
                 paddingLeft={0}
                 paddingRight={0}
               />

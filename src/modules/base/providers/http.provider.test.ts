@@ -7,7 +7,6 @@ import {
   type RunningService,
 } from '../../../test_support/test_scope';
 import { MemoryAnalytics } from '../analytics/analytics_service';
-import { appConfig } from '../app_config';
 import { isJsonObject } from '../json/json_value';
 import { captureLog } from '../logger';
 import type { Fault } from '../../../../service/src/server';
@@ -45,7 +44,7 @@ async function logged<T>(run: () => Promise<T>): Promise<{ result: T; lines: str
 describe('BaseHttpClientProvider.get', () => {
   it('hands back the decoded reply, prints two lines and reports one event with the address', async () => {
     const { scope, http, analytics } = await client();
-    const url = `${appConfig.apiUrl}/events?limit=20`;
+    const url = `${service.url}/events?limit=20`;
 
     const { result, lines } = await logged(() => http.get(url));
 
@@ -60,7 +59,7 @@ describe('BaseHttpClientProvider.get', () => {
 
   it('sends "content-type: application/json" with its GET', async () => {
     const { scope, http } = await client();
-    await http.get(`${appConfig.apiUrl}/sport?ev=juegos-2024`);
+    await http.get(`${service.url}/sport?ev=juegos-2024`);
 
     expect(service.requests).toHaveLength(1);
     expect(service.requests[0]).toMatchObject({
@@ -79,7 +78,7 @@ describe('BaseHttpClientProvider.get', () => {
   ])('yields null for %s: three lines, no event', async (_case, path, fault, error) => {
     if (fault) service.setFault(path, fault);
     const { scope, http, analytics } = await client();
-    const url = `${appConfig.apiUrl}${path}`;
+    const url = `${service.url}${path}`;
 
     const { result, lines } = await logged(() => http.get(url));
 
@@ -116,7 +115,7 @@ describe('BaseHttpClientProvider.get', () => {
     const { scope, http, analytics } = await client({ connectTimeoutMs: 200 });
     const began = Date.now();
 
-    const { result, lines } = await logged(() => http.get(`${appConfig.apiUrl}/version`));
+    const { result, lines } = await logged(() => http.get(`${service.url}/version`));
 
     expect(result).toBeNull();
     expect(Date.now() - began).toBeLessThan(1_000);
@@ -149,7 +148,7 @@ describe('BaseHttpClientProvider.get', () => {
       analytics: new MemoryAnalytics({ refuse: ['logEvent'] }),
     });
 
-    const { result, lines } = await logged(() => http.get(`${appConfig.apiUrl}/version`));
+    const { result, lines } = await logged(() => http.get(`${service.url}/version`));
 
     expect(result?.status).toBe(200);
     expect(lines[1]).toMatch(/^GET DONE -> /);

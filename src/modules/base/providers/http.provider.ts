@@ -89,7 +89,6 @@ export class BaseHttpClientProvider extends ChangeNotifier {
   constructor(handle: LookupHandle, options: HttpClientOptions = {}) {
     super();
     this.client = new JsonHttpClient(options);
-    handle.read('AuthProvider');
     this.firebaseProvider = handle.read('FirebaseProvider');
   }
 

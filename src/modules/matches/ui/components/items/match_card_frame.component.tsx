@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
-import { appConfig } from '../../../../base/app_config';
 import { logger } from '../../../../base/logger';
 import { useProvider } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
@@ -48,8 +47,8 @@ export function delegationForEntry(delegations: readonly Delegation[], entry: st
   return Delegation.filterDelegationByAlias([...delegations], entry);
 }
 
-export function delegationPictureUrl(delegation: Delegation): string {
-  return `${appConfig.apiUrl}/img/users/thumb/${delegation.picture ?? ''}`;
+export function delegationPictureUrl(apiUrl: string, delegation: Delegation): string {
+  return `${apiUrl}/img/users/thumb/${delegation.picture ?? ''}`;
 }
 
 export interface MatchResolution {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {
@@ -20,12 +21,13 @@ export interface VsMatchItemProps {
 }
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
+  const { apiUrl } = useSettings();
   return (
     <View testID={`vs-side-${side}`} style={styles.side}>
       {delegation.hasImage() ? (
         <Image
           testID={`vs-logo-${side}`}
-          source={{ uri: delegationPictureUrl(delegation) }}
+          source={{ uri: delegationPictureUrl(apiUrl, delegation) }}
           contentFit="contain"
           style={styles.logo}
         />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appConfig } from '../../../../base/app_config';
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import type { Sport } from '../../../entities/sport';
@@ -14,12 +14,13 @@ export interface HorizontalSportItemProps {
   onTap: (sport: Sport) => void;
 }
 
-export function sportPictureUrl(picture: string | null | undefined): string {
-  return appConfig.apiUrl + '/img/sport/thumb/' + (picture ?? '');
+export function sportPictureUrl(apiUrl: string, picture: string | null | undefined): string {
+  return apiUrl + '/img/sport/thumb/' + (picture ?? '');
 }
 
 /** One sport of the drawer: picture, name and code, red when it is the selected one. */
 export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportItemProps) {
+  const { apiUrl } = useSettings();
   const [rowWidth, setRowWidth] = useState(0);
   const color = selected ? AppColors.red : AppColors.darkBlue;
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
@@ -35,7 +36,7 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
     >
       <View style={styles.start}>
         {sport.picture ? (
-          <ImageCircle url={sportPictureUrl(sport.picture)} />
+          <ImageCircle url={sportPictureUrl(apiUrl, sport.picture)} />
         ) : (
           <View style={styles.emptyCircle} />
         )}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { logger } from '../../../../base/logger';
-import { useProvider } from '../../../../base/providers/provider_hooks';
+import { useProvider, useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import type { Sport } from '../../../../sports/entities/sport';
@@ -23,6 +23,7 @@ export function TournamentItemVetical({
   onTap,
 }: TournamentItemVeticalProps) {
   const sportProvider = useProvider('SportProvider');
+  const { apiUrl } = useSettings();
   const [sport, setSport] = useState<Sport | null>(null);
   // Looked up once: a card given another tournament keeps the first one's sport.
   const [sportAlias] = useState(() => tournament.sport ?? '');
@@ -47,7 +48,7 @@ export function TournamentItemVetical({
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      {sport?.picture ? <ImageCircle url={sportPictureUrl(sport.picture)} /> : null}
+      {sport?.picture ? <ImageCircle url={sportPictureUrl(apiUrl, sport.picture)} /> : null}
       <Text style={styles.sport} numberOfLines={2}>
         {sport?.name ?? ''}
       </Text>

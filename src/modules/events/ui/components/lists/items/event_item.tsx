@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appConfig } from '../../../../../base/app_config';
+import { useSettings } from '../../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../../base/ui/colors';
 import { ImageCircle } from '../../../../../base/ui/components/images/image_circle.component';
 import type { Event } from '../../../../entities/event';
@@ -15,6 +15,7 @@ export interface EventItemProps {
 
 /** One edition: logo, name over description, and its check mark. */
 export function EventItem({ event, selected, onTap }: EventItemProps) {
+  const { eventFallbackPictureUrl } = useSettings();
   return (
     <Pressable
       onPress={() => onTap(event)}
@@ -24,7 +25,7 @@ export function EventItem({ event, selected, onTap }: EventItemProps) {
       accessibilityState={{ selected }}
     >
       <View style={styles.start}>
-        <ImageCircle url={event.logo ?? appConfig.eventFallbackPictureUrl} />
+        <ImageCircle url={event.logo ?? eventFallbackPictureUrl} />
         <View style={styles.texts}>
           <Text variant="bodyMedium">{event.name ?? ''}</Text>
           <Text variant="bodySmall" style={styles.description}>
