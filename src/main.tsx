@@ -16,7 +16,9 @@ import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
 import { appTheme } from './modules/base/ui/theme';
+import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
+import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { BasePage, tabPages } from './pages/base.page';
 import {
   PlaceholderMatchDetailPage,
@@ -45,6 +47,11 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.updateRequired]: UpdateRequiredPage,
 };
 
+/** The feature views that the shared chrome shows. */
+export const viewSlots: ViewSlots = {
+  drawerSportList: () => <RouteSportList />,
+};
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The language code the interface is built in: Spanish until English is chosen. */
@@ -62,18 +69,20 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={localizations}>
-            <LoadingOverlayHost>
-              <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
-                <Stack.Navigator
-                  initialRouteName={Routes.base}
-                  screenOptions={{ headerShown: false, contentStyle: styles.page }}
-                >
-                  {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LoadingOverlayHost>
+            <ViewSlotsView slots={viewSlots}>
+              <LoadingOverlayHost>
+                <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
+                  <Stack.Navigator
+                    initialRouteName={Routes.base}
+                    screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                  >
+                    {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                      <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </LoadingOverlayHost>
+            </ViewSlotsView>
           </AppLocalizationsContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

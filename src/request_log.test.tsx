@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { format } from 'date-fns';
 
 import { ProviderScopeView } from './modules/base/providers/provider_hooks';
-import { requestText } from './modules/base/providers/testing/provider_fixture';
+import { requestText } from './test_support/provider_fixture';
 import { MyApp } from './main';
 import { buildDefaultDates } from './pages/home.page';
 import { loopbackFetch } from './test_support/loopback_fetch';

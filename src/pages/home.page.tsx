@@ -16,10 +16,8 @@ import { AppColors } from '../modules/base/ui/colors';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
-import {
-  PageScaffold,
-  type PageScaffoldHandle,
-} from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import type { Match } from '../modules/matches/entities/match';
 import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
 import { usersThumbTemplate } from '../modules/matches/ui/components/tables/table_result_configs';

@@ -6,10 +6,8 @@ import { logger } from '../modules/base/logger';
 import { useProvider } from '../modules/base/providers/provider_hooks';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
-import {
-  PageScaffold,
-  type PageScaffoldHandle,
-} from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { medalPageTables } from '../modules/medals/ui/components/table_medal_configs';
 import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_detail.component';
 import type { Sport } from '../modules/sports/entities/sport';

@@ -6,8 +6,8 @@ import {
   countNotifications,
   nextNotification,
   setUpProviderFixture,
-} from './testing/provider_fixture';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
+} from '../../../test_support/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 const f = setUpProviderFixture();
 let ids: SeedIds;

@@ -3,8 +3,8 @@ import { FormatError } from '../json/format_error';
 import { encodeJson } from '../json/json_encoder';
 import type { JsonObject } from '../json/json_value';
 import type { LookupHandle } from './provider_types';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
-import { countNotifications, setUpProviderFixture } from './testing/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
+import { countNotifications, setUpProviderFixture } from '../../../test_support/provider_fixture';
 
 // Every data provider's fetch, read-back and cache-first read, against the sample service.
 

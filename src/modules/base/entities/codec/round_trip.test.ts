@@ -23,7 +23,7 @@ import { Gender } from '../../enums/gender.enum';
 import { decodeJson } from '../../json/json_decoder';
 import { encodeJson } from '../../json/json_encoder';
 import type { JsonObject, JsonValue } from '../../json/json_value';
-import { jsonValue, memberName, objectOf, row } from '../../json/testing/json_arbitrary';
+import { jsonValue, memberName, objectOf, row } from '../../../../test_support/json_arbitrary';
 import { DateNumber } from '../date_number';
 import { DateSystem } from '../date_system';
 import { Identifier } from '../identifier';

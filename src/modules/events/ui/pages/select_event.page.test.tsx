@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MemoryPreferencesStore } from '../../../base/storage/memory_preferences_store';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
-import { renderPages, topRoute } from '../../../base/ui/testing/page_harness';
+import { renderPages, topRoute } from '../../../../test_support/page_harness';
 import { Routes } from '../../../../route/route_constants';
 import { loopbackFetch } from '../../../../test_support/loopback_fetch';
 import {

@@ -8,7 +8,7 @@ import { AppColors } from '../../../../base/ui/colors';
 import {
   PageScaffoldContext,
   type PageScaffoldHandle,
-} from '../../../../base/ui/components/scaffold/page_scaffold.component';
+} from '../../../../base/ui/components/scaffold/page_scaffold_context';
 import {
   createTestScope,
   startTestService,

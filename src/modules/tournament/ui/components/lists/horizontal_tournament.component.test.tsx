@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { jsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
-import { renderPages } from '../../../../base/ui/testing/page_harness';
+import { renderPages } from '../../../../../test_support/page_harness';
 import { Routes } from '../../../../../route/route_constants';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {
