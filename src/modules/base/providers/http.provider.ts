@@ -118,3 +118,9 @@ export class BaseHttpClientProvider extends ChangeNotifier {
     }
   }
 }
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    BaseHttpClientProvider: BaseHttpClientProvider;
+  }
+}

@@ -1,16 +1,9 @@
-// Type-only imports: the scope's names need no runtime import, so providers can look
-// each other up without import cycles.
 import type { AppConfig } from '../app_config';
 import type { PreferencesStore } from '../storage/preferences_store';
-import type { FirebaseProvider } from './firebase.provider';
-import type { BaseHttpClientProvider } from './http.provider';
-import type { LanguageProvider } from './language.provider';
-import type { SelectStateProvider } from './select_state.provider';
-import type { UIProvider } from './ui.provider';
 
 /**
- * The scope's providers by name. These are the shared ones; each feature module adds its own
- * beside the provider's class, so that nothing here names a feature:
+ * The scope's providers by name. Every provider adds its own entry beside its class, so that
+ * this file imports none of them (and nothing here names a feature):
  *
  *   declare module '../../base/providers/provider_types' {
  *     interface ProviderTypes {
@@ -18,13 +11,8 @@ import type { UIProvider } from './ui.provider';
  *     }
  *   }
  */
-export interface ProviderTypes {
-  FirebaseProvider: FirebaseProvider;
-  BaseHttpClientProvider: BaseHttpClientProvider;
-  SelectStateProvider: SelectStateProvider;
-  UIProvider: UIProvider;
-  LanguageProvider: LanguageProvider;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the providers fill it
+export interface ProviderTypes {}
 
 export type ProviderName = keyof ProviderTypes;
 

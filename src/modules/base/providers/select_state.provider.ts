@@ -241,3 +241,9 @@ export class SelectStateProvider extends ChangeNotifier {
     for (const key of keys) await this.preferences.remove(key);
   }
 }
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    SelectStateProvider: SelectStateProvider;
+  }
+}
