@@ -12,8 +12,8 @@ import {
   delegationPictureUrl,
   matchDateText,
   sportLine,
-  useMatchResolution,
 } from './match_card_frame.component';
+import { useMatchResolution } from '../../hooks/match_resolution';
 
 export interface VsMatchItemProps {
   match: Match;
