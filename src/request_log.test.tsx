@@ -1,45 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { ProviderScopeView } from './modules/base/providers/provider_hooks';
-import { requestText } from './test_support/provider_fixture';
-import { MyApp } from './main';
 import { buildDefaultDates } from './pages/home.page';
-import { loopbackFetch } from './test_support/loopback_fetch';
-import {
-  createTestScope,
-  startTestService,
-  type RunningService,
-  type TestScope,
-} from './test_support/test_scope';
+import { setUpAppFixture } from './test_support/app_fixture';
 
 // The requests a user's first minute sends, in the order the service receives them. Each
 // action sends exactly these: a change here is a change of what the app asks for.
 
-let service: RunningService;
-let scope: TestScope;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-afterEach(() => scope?.dispose());
+const app = setUpAppFixture();
+const answer = app.answer;
 
 /** The requests since the last call, once the app has been quiet for a while. */
 async function requestsOnceQuiet(): Promise<string[]> {
   let seen = -1;
-  while (seen !== service.requests.length) {
-    seen = service.requests.length;
+  while (seen !== app.requests().length) {
+    seen = app.requests().length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   }
-  const log = service.requests.map(requestText);
-  service.requests.length = 0;
+  const log = app.requests();
+  app.resetRequests();
   return log;
-}
-
-async function answer<T>(pathAndQuery: string): Promise<T> {
-  const reply = await loopbackFetch(`${service.url}${pathAndQuery}`);
-  return (JSON.parse(await reply.text()) as { answer: T }).answer;
 }
 
 it('sends the same requests for a first start, a day tap and tab switches', async () => {
@@ -52,14 +32,9 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
   const day = `${d}/${m}/${y}`;
   const matchesOf = (date: string | null) =>
     `/juegos?sort=date,desc&ev=${slug}` + (date === null ? '' : `&date=${date}`);
-  service.requests.length = 0;
+  app.resetRequests();
 
-  scope = createTestScope({ service, fetch: loopbackFetch });
-  render(
-    <ProviderScopeView scope={scope}>
-      <MyApp />
-    </ProviderScopeView>,
-  );
+  app.open();
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
