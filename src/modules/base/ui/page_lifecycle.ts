@@ -15,16 +15,20 @@ export type BuildCause =
   | 'startEnded'
   /** The selection provider notified (after the page's own reaction to it). */
   | 'selection'
-  /** The page asked for it: a lookup it started has answered, a value of its own changed. */
+  /** A lookup the page started has answered (the selected sport, a match's tournament). */
+  | 'lookup'
+  /** The page asked for it: a value of its own changed. */
   | 'asked';
 
 /**
- * Which causes rebuild a page: the one place to change when a page is to build less often.
- * Every build bumps the build number, and with it every "new future at every build".
+ * Which causes rebuild a page: the one place to change when pages are to build less often.
+ * Every build bumps the build number, and with it every "new future at every build"; so today
+ * a notification that makes the page look its sport up again builds it twice.
  */
 const REBUILDS: Readonly<Record<BuildCause, boolean>> = {
   startEnded: true,
   selection: true,
+  lookup: true,
   asked: true,
 };
 

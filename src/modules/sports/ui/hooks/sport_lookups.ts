@@ -51,7 +51,7 @@ export function useSelectedSport(): SelectedSport {
           if (!page.isOnScreen()) return;
           setSelectedSport(sport);
           setSportLoaded(true);
-          page.redraw();
+          page.redraw('lookup');
         })
         .catch(logger.error);
     },
