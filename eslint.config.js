@@ -54,7 +54,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      // The temp dir of local runs (exports, caches).
+      '.tmp/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
