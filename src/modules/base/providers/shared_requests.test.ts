@@ -23,6 +23,8 @@ async function requested(count: number): Promise<void> {
   while (f.requests().length < count) await sleep(5);
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 function lines(prefix: string): string[] {
   return f.log.lines.filter((line) => line.startsWith(prefix));
 }
@@ -52,7 +54,9 @@ describe('one request per address in flight', () => {
     expect(f.requests()).toEqual([`/tourney?ev=${ids.event}`]);
     expect(lines('GET -> ')).toHaveLength(1);
     expect(lines('GET DONE -> ')).toHaveLength(1);
-    expect(lines('GET SHARED -> ')).toEqual([`GET SHARED -> ${url}`]);
+    expect(lines('GET SHARED -> ')).toEqual([
+      expect.stringMatching(`^GET SHARED -> ${escape(url)} \\d{4}-`),
+    ]);
     expect(analytics().events('http_request')).toEqual([{ url, method: 'GET' }]);
   });
 

@@ -28,7 +28,7 @@ export class SharedRequests {
   get(url: string, asked?: Asked): Request {
     const shared = this.running.get(url) ?? asked?.get(url);
     if (shared) {
-      logger.line(`GET SHARED -> ${url}`);
+      logger.line(`GET SHARED -> ${url} ${logger.timestamp()}`);
       return shared;
     }
     const request = this.http.get(url);

@@ -1,9 +1,10 @@
 import { FormatError } from '../json/format_error';
-import { type JsonObject, type JsonValue, isJsonObject } from '../json/json_value';
+import { type JsonValue, isJsonObject } from '../json/json_value';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import type { ChangeNotifier } from './change_notifier';
 import type { BaseHttpClientProvider } from './http.provider';
+import type { Codec, Slot } from './resource_value';
 import { type Asked, type SharedRequests, sharedRequests } from './shared_requests';
 import { type AnswerKey, StoredCopy, type StoredTime } from './stored_copy';
 import { NOTHING_KNOWN, type StoredStatus, registerStoredStatus } from './stored_status';
@@ -19,73 +20,7 @@ import { NOTHING_KNOWN, type StoredStatus, registerStoredStatus } from './stored
  * its answer was stored and what its value is (`StoredStatus`).
  */
 
-/** How a kept value is read from JSON and written back. */
-export interface Codec<T> {
-  read(json: JsonValue): T;
-  write(value: T): JsonValue;
-}
-
-interface ListReader<E> {
-  fromJsonList(value: JsonValue): E[];
-}
-
-interface RecordReader<E> {
-  fromJson(value: JsonValue): E;
-}
-
-interface Writable {
-  toJson(): JsonObject;
-}
-
-/** A JSON array of records, read with the entity's list reader. */
-export function listOf<E extends Writable>(entity: ListReader<E>, name: string): Codec<E[]> {
-  return {
-    read(json) {
-      // Checked here too, so a wrong kind names the key rather than an element.
-      if (!Array.isArray(json)) throw FormatError.mismatch('an array', json).within(name);
-      return entity.fromJsonList(json);
-    },
-    write: (list) => list.map((item) => item.toJson()),
-  };
-}
-
-/** One JSON object read with the entity's reader. */
-export function recordOf<E extends Writable>(entity: RecordReader<E>, name: string): Codec<E> {
-  return {
-    read(json) {
-      if (!isJsonObject(json)) throw FormatError.mismatch('an object', json).within(name);
-      return entity.fromJson(json);
-    },
-    write: (record) => record.toJson(),
-  };
-}
-
-/** Where a resource keeps its value: usually a field of the provider. */
-export interface Slot<T> {
-  get(): T | null;
-  set(value: T | null): void;
-}
-
-/** A slot over `owner[field]`. */
-export function fieldSlot<O, K extends keyof O>(owner: O, field: K): Slot<NonNullable<O[K]>> {
-  return {
-    get: () => owner[field] as NonNullable<O[K]> | null,
-    set: (value) => {
-      owner[field] = value as O[K];
-    },
-  };
-}
-
-/** A slot of its own, for a result that goes to the caller only. */
-export function localSlot<T>(initial: T | null): Slot<T> {
-  let value = initial;
-  return {
-    get: () => value,
-    set: (next) => {
-      value = next;
-    },
-  };
-}
+export { type Codec, type Slot, fieldSlot, listOf, localSlot, recordOf } from './resource_value';
 
 /** What an "answer" that is absent or null gives. */
 export type NullAnswer =
