@@ -91,6 +91,25 @@ describe('MedalPage', () => {
     expect(within(page).getByTestId('sport-selected-item')).toBeTruthy();
   });
 
+  it('on a warm start with "/tableMedals" failing shows the stored tables once it has settled', async () => {
+    const store = new MemoryPreferencesStore();
+    const earlier = createTestScope({ service, store, fetch: loopbackFetch });
+    await earlier.read('MedalTableProvider').fetchMedalTables();
+    earlier.dispose();
+    service.setFault('/tableMedals', { status: 500 });
+    await openMedals('es', store);
+    // Every redraw asks again; settled once no request has gone out for a while.
+    const asked = () => service.requests.filter((r) => r.path === '/tableMedals').length;
+    for (let seen = -1; seen !== asked();) {
+      seen = asked();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    }
+    expect(asked()).toBeGreaterThan(1);
+    const page = screen.getByTestId('medal-page');
+    expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5);
+    expect(await store.getString('tableMedals')).not.toBeNull();
+  });
+
   it('asks for the tables again when the selection changes', async () => {
     await openMedals('es');
     const before = service.requests.filter((r) => r.path === '/tableMedals').length;

@@ -11,6 +11,7 @@ import type { PreferencesStore } from '../storage/preferences_store';
 import { ChangeNotifier } from './change_notifier';
 import type { BaseHttpClientProvider } from './http.provider';
 import type { LookupHandle } from './provider_types';
+import { isAnswerKey, removeStoredAnswer } from './stored_copy';
 import { answerOf, recordOf } from './stored_resource';
 
 export interface SelectStateOptions {
@@ -193,19 +194,19 @@ export class SelectStateProvider extends ChangeNotifier {
 
   async setMatchSelected(id: string): Promise<void> {
     await this.preferences.setString('matchSelected', id);
-    await this.preferences.remove('matchDetail');
+    await removeStoredAnswer(this.preferences, 'matchDetail');
     this.notifyListeners();
   }
 
   async setPersonSelected(id: string): Promise<void> {
     await this.preferences.setString('personSelected', id);
-    await this.preferences.remove('personDetail');
+    await removeStoredAnswer(this.preferences, 'personDetail');
     this.notifyListeners();
   }
 
   async setSearchPerson(text: string | null): Promise<void> {
     await this.preferences.setString('searchPerson', text ?? '');
-    await this.preferences.remove('persons');
+    await removeStoredAnswer(this.preferences, 'persons');
     this.notifyListeners();
   }
 
@@ -227,7 +228,11 @@ export class SelectStateProvider extends ChangeNotifier {
     return answer === null ? null : settingsCodec.read(answer);
   }
 
+  /** Selections go as they are; a stored answer goes with its stored time. */
   private async removeAll(keys: readonly string[]): Promise<void> {
-    for (const key of keys) await this.preferences.remove(key);
+    for (const key of keys) {
+      if (isAnswerKey(key)) await removeStoredAnswer(this.preferences, key);
+      else await this.preferences.remove(key);
+    }
   }
 }

@@ -33,6 +33,8 @@ export class MedalTableProvider extends ChangeNotifier {
       nullAnswer: 'keepsValue',
       nothingStored: 'none',
       storedCounts: 'never',
+      // Every build asks again; a failed request must not lose the only copy of the tables.
+      restoresCopyOnFailure: true,
     });
     this.medalistsOfDay = new StoredResource(this, handle.preferences, {
       key: 'tableMedalists',
