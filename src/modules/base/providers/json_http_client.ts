@@ -129,8 +129,9 @@ export class JsonHttpClient {
         reject(new BodyTimeoutError(timeoutMs));
       }, timeoutMs);
     });
-    // Without a stream (React Native's own fetch) the whole body is read and then measured;
-    // the deadline still aborts the request.
+    // Without a stream the whole body is read and then measured; the deadline still aborts
+    // the request. That is React Native's own fetch, which answers only once the body is in
+    // (so there the connect time-out spans it too); Expo's fetch, the device default, streams.
     const reading = reader ? readCounted(reader, limit) : readWhole(response, limit);
     // The loser of the race below fails later; that failure is of no interest.
     reading.catch(() => {});
