@@ -112,7 +112,8 @@ function Root() {
 /**
  * Start-up: the root view is registered first (the platform runs it as soon as the bundle has
  * loaded), then portrait is locked and the analytics service initialised and waited for, and
- * last the provider scope with MyApp is handed to the root. No provider is constructed here.
+ * last the provider scope with MyApp is handed to the root, on the device's store once an
+ * older install's keys have moved into it. No provider is constructed here.
  */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
@@ -123,7 +124,7 @@ export async function main(): Promise<void> {
     // The app still starts; the Firebase provider then takes the memory sink.
     logger.error(error);
   }
-  runApp(createAppScope(analytics));
+  runApp(await createAppScope(analytics));
 }
 
 const styles = StyleSheet.create({

@@ -27,6 +27,9 @@ export interface ScopeEnvironment {
   preferences: PreferencesStore;
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
+  /** Reply body bounds; the app config's when not given. */
+  maxBodyBytes?: number;
+  bodyTimeoutMs?: number;
   analytics?: AnalyticsService;
   deviceInfo?: DeviceInfoService;
   eventRetryDelayMs?: number;
@@ -49,6 +52,8 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
         new BaseHttpClientProvider(handle, {
           fetch: env.fetch,
           connectTimeoutMs: env.connectTimeoutMs,
+          maxBodyBytes: env.maxBodyBytes,
+          bodyTimeoutMs: env.bodyTimeoutMs,
         }),
     ),
     plain(

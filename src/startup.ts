@@ -4,7 +4,7 @@ import { initAnalytics } from './modules/base/analytics/analytics';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
 import { logger } from './modules/base/logger';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
-import { AsyncStoragePreferencesStore } from './modules/base/storage/async_storage_preferences_store';
+import { openDevicePreferencesStore } from './modules/base/storage/device_preferences_store';
 import { createProviderScope } from './provider_graph';
 
 async function lockPortrait(): Promise<void> {
@@ -25,7 +25,10 @@ export async function runStartupSteps(): Promise<AnalyticsService> {
   return initAnalytics();
 }
 
-/** The app's scope on the device's store; no provider is constructed yet. */
-export function createAppScope(analytics?: AnalyticsService): ProviderScope {
-  return createProviderScope({ preferences: new AsyncStoragePreferencesStore(), analytics });
+/**
+ * The app's scope on the device's store, once an older install's keys have moved into it;
+ * no provider is constructed yet. Never raises.
+ */
+export async function createAppScope(analytics?: AnalyticsService): Promise<ProviderScope> {
+  return createProviderScope({ preferences: await openDevicePreferencesStore(), analytics });
 }

@@ -5,8 +5,18 @@ import { join } from 'node:path';
 
 import { localDay } from './data/generate';
 import { matchJson } from './data/serialize';
-import { applyFaultField, type Fault, type FaultMap, findFault } from './faults';
-import { type JV, writeJson } from './json_writer';
+import {
+  applyFaultField,
+  DEFAULT_TRICKLE_MS,
+  type Fault,
+  faultyBody,
+  type FaultMap,
+  findFault,
+  isDelivery,
+  sendCut,
+  sendTrickling,
+} from './faults';
+import { writeJson } from './json_writer';
 import { parseTarget, type RequestTarget } from './query';
 import { type Reply, ServiceData } from './routes';
 
@@ -53,8 +63,8 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-const DEFAULT_OVERSIZE = 32 * 1024 * 1024;
 const CORS = { 'Access-Control-Allow-Origin': '*' };
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function packageVersion(): string {
   try {
@@ -151,56 +161,45 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   }
 
   function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+    // A delivery fault sends what the path would have sent, only badly.
+    const shaped = fault?.body && !isDelivery(fault.body) ? fault.body : undefined;
+    const send = (status: number, contentType: string, body: Buffer) => {
+      const headers = replyHeaders(contentType, body);
+      if (fault?.body === 'trickle') {
+        sendTrickling(res, status, headers, body, fault.trickleMs ?? DEFAULT_TRICKLE_MS, timers);
+      } else if (fault?.body === 'cut') {
+        sendCut(res, status, headers, body);
+      } else {
+        res.writeHead(status, headers);
+        res.end(body);
+      }
+    };
+    const sendText = (status: number, text: string) => send(status, JSON_TYPE, Buffer.from(text));
     const failing = fault?.status !== undefined && (fault.status < 200 || fault.status > 299);
-    if (failing && !fault?.body) {
-      sendJson(res, fault!.status!, `{"answer":null,"error":"injected fault"}`);
+    if (failing && !shaped) {
+      sendText(fault!.status!, `{"answer":null,"error":"injected fault"}`);
       return;
     }
-    if (reply.kind === 'not-found' && !fault?.body) {
-      sendJson(res, fault?.status ?? 404, `{"answer":null,"error":"not found"}`);
+    if (reply.kind === 'not-found' && !shaped) {
+      sendText(fault?.status ?? 404, `{"answer":null,"error":"not found"}`);
       return;
     }
     const status = fault?.status ?? 200;
-    if (fault?.body) {
+    if (shaped) {
       const answer = reply.kind === 'answer' ? reply.answer : null;
-      sendJson(res, status, faultyBody(fault, answer));
+      sendText(
+        status,
+        faultyBody(fault!, answer, () => service.data.matches.map(matchJson)),
+      );
       return;
     }
     if (reply.kind === 'answer') {
-      sendJson(res, status, `{"answer":${writeJson(reply.answer)}}`);
+      sendText(status, `{"answer":${writeJson(reply.answer)}}`);
     } else if (reply.kind === 'picture') {
-      send(res, status, reply.picture.contentType, reply.picture.body);
+      send(status, reply.picture.contentType, reply.picture.body);
     } else if (reply.kind === 'file') {
-      send(res, status, reply.contentType, reply.body);
+      send(status, reply.contentType, reply.body);
     }
-  }
-
-  function faultyBody(fault: Fault, answer: JV): string {
-    switch (fault.body) {
-      case 'not-json':
-        return '<html><body>Service unavailable</body></html>';
-      case 'null-answer':
-        return '{"answer":null}';
-      case 'wrong-shape':
-        // A number where a list belongs, a text where an object belongs.
-        return Array.isArray(answer) || answer === null
-          ? '{"answer":42}'
-          : '{"answer":"wrong shape"}';
-      default:
-        return oversized(answer, fault.oversizeBytes ?? DEFAULT_OVERSIZE);
-    }
-  }
-
-  /** A valid but very large answer: the list repeated, or an object with a large extra member. */
-  function oversized(answer: JV, bytes: number): string {
-    const pool =
-      Array.isArray(answer) && answer.length > 0 ? answer : service.data.matches.map(matchJson);
-    const chunk = pool.map((x) => writeJson(x)).join(',');
-    const times = Math.max(1, Math.ceil(bytes / (chunk.length + 1)));
-    const list = `[${(chunk + ',').repeat(times - 1)}${chunk}]`;
-    if (Array.isArray(answer)) return `{"answer":${list}}`;
-    // Members of the envelope besides "answer" are ignored by the app.
-    return `{"answer":${writeJson(answer)},"padding":${list}}`;
   }
 
   function controlCall(target: RequestTarget, res: ServerResponse): void {
@@ -320,15 +319,16 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 function sendJson(res: ServerResponse, status: number, text: string): void {
-  send(res, status, 'application/json; charset=utf-8', Buffer.from(text));
+  const body = Buffer.from(text);
+  res.writeHead(status, replyHeaders(JSON_TYPE, body));
+  res.end(body);
 }
 
-function send(res: ServerResponse, status: number, contentType: string, body: Buffer): void {
-  res.writeHead(status, {
+function replyHeaders(contentType: string, body: Buffer): Record<string, string> {
+  return {
     ...CORS,
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
-  });
-  res.end(body);
+  };
 }

@@ -35,8 +35,8 @@ export function UpdateRequiredPage() {
   }, [selectState]);
 
   const download = async () => {
-    // The address comes from the service: only a web address is handed to the launcher.
-    const address = downloadAddress(settings?.apk, appConfig.defaultDownloadUrl);
+    // The address comes from the service: only a safe web address is handed to the launcher.
+    const address = downloadAddress(settings?.apk, appConfig.defaultDownloadUrl, appConfig.apiUrl);
     try {
       await Linking.openURL(address);
     } catch (error) {

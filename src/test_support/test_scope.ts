@@ -85,6 +85,9 @@ export interface TestScopeOptions<S extends PreferencesStore, A extends Analytic
   /** Node's own fetch unless given. */
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
+  /** The app config's reply body bounds unless given. */
+  maxBodyBytes?: number;
+  bodyTimeoutMs?: number;
   /** A MemoryAnalytics unless given. */
   analytics?: A;
   /** TEST_DEVICE unless given. */
@@ -118,6 +121,8 @@ export function createTestScope<
     preferences: options.store ?? (new MemoryPreferencesStore() as PreferencesStore as S),
     fetch: options.fetch ?? nodeFetch(),
     connectTimeoutMs: options.connectTimeoutMs,
+    maxBodyBytes: options.maxBodyBytes,
+    bodyTimeoutMs: options.bodyTimeoutMs,
     analytics: options.analytics ?? (new MemoryAnalytics() as AnalyticsService as A),
     deviceInfo: options.deviceInfo ?? deviceInfoStub(),
     eventRetryDelayMs: options.eventRetryDelayMs,

@@ -12,6 +12,8 @@ const SETTINGS = [
   'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
   'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
   'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_MAX_BODY_BYTES',
+  'EXPO_PUBLIC_BODY_TIMEOUT_MS',
 ] as const;
 
 /** The settings module as a fresh start with exactly these variables would see it. */
@@ -78,6 +80,30 @@ describe('settings', () => {
       defaultDownloadUrl: 'https://example.org/app',
       eventFallbackPictureUrl: 'https://example.org/stock.png',
     });
+  });
+
+  it.each([
+    ['nothing set: 16 MiB and 30 s', {}, 16 * 1024 * 1024, 30_000],
+    [
+      'whole numbers',
+      { EXPO_PUBLIC_MAX_BODY_BYTES: '1048576', EXPO_PUBLIC_BODY_TIMEOUT_MS: ' 5000 ' },
+      1_048_576,
+      5_000,
+    ],
+    [
+      'values that are no positive whole number',
+      { EXPO_PUBLIC_MAX_BODY_BYTES: '0', EXPO_PUBLIC_BODY_TIMEOUT_MS: '1.5' },
+      16 * 1024 * 1024,
+      30_000,
+    ],
+    [
+      'words and signs',
+      { EXPO_PUBLIC_MAX_BODY_BYTES: '16MB', EXPO_PUBLIC_BODY_TIMEOUT_MS: '-1' },
+      16 * 1024 * 1024,
+      30_000,
+    ],
+  ])('bounds reply bodies with %s', (_case, env, maxBodyBytes, bodyTimeoutMs) => {
+    expect(loadWith(env).appConfig).toMatchObject({ maxBodyBytes, bodyTimeoutMs });
   });
 
   it('counts Firebase as configured only with all five options', () => {

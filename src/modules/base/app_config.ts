@@ -26,14 +26,26 @@ export interface AppConfig {
   analyticsInBuild: boolean;
   /** The app's version name (package.json "version" through the app config). */
   appVersion: string;
+  /** The largest reply body the HTTP client takes, in bytes. */
+  maxBodyBytes: number;
+  /** How long the HTTP client waits for a reply body once its headers are in, in ms. */
+  bodyTimeoutMs: number;
 }
 
 const FALLBACK_VERSION = '1.0.0';
 const DEFAULT_SERVICE_PORT = '4000';
+const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 
 function setting(value: string | undefined): string | null {
   const text = value?.trim();
   return text ? text : null;
+}
+
+/** A positive whole number, or null for anything else (the default then applies). */
+function wholeSetting(value: string | undefined): number | null {
+  const text = setting(value);
+  return text && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
 
 function withoutFinalSlash(url: string): string {
@@ -45,6 +57,8 @@ const fromEnvironment = {
   servicePort: setting(process.env.EXPO_PUBLIC_SERVICE_PORT),
   defaultDownloadUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_DOWNLOAD_URL),
   eventFallbackPictureUrl: setting(process.env.EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL),
+  maxBodyBytes: wholeSetting(process.env.EXPO_PUBLIC_MAX_BODY_BYTES),
+  bodyTimeoutMs: wholeSetting(process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS),
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
@@ -80,6 +94,9 @@ function resolve(): AppConfig {
     firebase: { ...fromEnvironment.firebase, ...overrides.firebase },
     analyticsInBuild: overrides.analyticsInBuild ?? analyticsInBuild(),
     appVersion: overrides.appVersion ?? bundledAppVersion() ?? FALLBACK_VERSION,
+    maxBodyBytes: overrides.maxBodyBytes ?? fromEnvironment.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+    bodyTimeoutMs:
+      overrides.bodyTimeoutMs ?? fromEnvironment.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
   };
 }
 
