@@ -87,7 +87,12 @@ describe('queries as the app writes them', () => {
     const all = await answerOf(`/tourney?ev=${EV}`);
     expect(await answerOf(`/tourney?ev=${EV}&sport=`)).toEqual(all);
     const swimming = await answerOf(`/tourney?ev=${EV}&sport=natacion`);
-    expect(swimming.map((t: any) => t.alias)).toEqual(['NAT-M', 'NAT-F', 'NAT-RELEVO']);
+    expect(swimming.map((t: any) => t.alias)).toEqual([
+      'NAT-M',
+      'NAT-F',
+      'NAT-RELEVO',
+      'NAT-AGUAS',
+    ]);
   });
 
   it('decodes percent-encoded path segments and values', async () => {

@@ -23,6 +23,8 @@ export interface StartOptions {
   /** yyyy-MM-dd, local; the matches lie on this day -3 … +4. Default today. */
   baseDate?: string;
   scale?: { dayMatches?: number };
+  /** Start with the hostile records in the edition (see README); default off. */
+  hostile?: boolean;
   /** Without `quiet: false` nothing is printed (tests stay silent); the CLI turns printing on. */
   quiet?: boolean;
 }
@@ -49,12 +51,16 @@ export interface RunningService {
   setVersion(v: string): void;
   /** What "/version" names as "apk"; null gives back the sample download. */
   setApk(address: string | null): void;
+  /** Adds or removes the hostile records; reset goes back to the start setting. */
+  setHostile(on: boolean): void;
   clearRequests(): void;
   close(): Promise<void>;
 }
 
 const DEFAULT_OVERSIZE = 32 * 1024 * 1024;
 const CORS = { 'Access-Control-Allow-Origin': '*' };
+/** Pictures never change while the service runs; answers must always be asked again. */
+const PICTURE_CACHE = 'public, max-age=86400';
 
 export function packageVersion(): string {
   try {
@@ -78,6 +84,8 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const timers = new Set<NodeJS.Timeout>();
   let version = initialVersion;
   let apk: string | undefined;
+  const initialHostile = options.hostile ?? false;
+  let hostile = initialHostile;
   const print = options.quiet === false ? (line: string) => console.log(line) : () => {};
 
   const server = createServer((req, res) => {
@@ -146,11 +154,16 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
       if (res.destroyed || res.writableEnded) return;
     }
     const origin = `http://${req.headers.host ?? hostForUrl(host, port)}`;
-    const reply = service.reply(target, { origin, version, apk });
-    sendReply(res, reply, fault);
+    const reply = service.reply(target, { origin, version, apk, hostile });
+    sendReply(req, res, reply, fault);
   }
 
-  function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+  function sendReply(
+    req: IncomingMessage,
+    res: ServerResponse,
+    reply: Reply,
+    fault: Fault | undefined,
+  ): void {
     const failing = fault?.status !== undefined && (fault.status < 200 || fault.status > 299);
     if (failing && !fault?.body) {
       sendJson(res, fault!.status!, `{"answer":null,"error":"injected fault"}`);
@@ -169,7 +182,14 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     if (reply.kind === 'answer') {
       sendJson(res, status, `{"answer":${writeJson(reply.answer)}}`);
     } else if (reply.kind === 'picture') {
-      send(res, status, reply.picture.contentType, reply.picture.body);
+      const { contentType, body, etag } = reply.picture;
+      const headers = { 'Cache-Control': PICTURE_CACHE, ETag: etag };
+      if (status === 200 && fresh(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, { ...CORS, ...headers });
+        res.end();
+      } else {
+        send(res, status, contentType, body, headers);
+      }
     } else if (reply.kind === 'file') {
       send(res, status, reply.contentType, reply.body);
     }
@@ -229,9 +249,18 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
         case 'faults':
           sendJson(res, 200, JSON.stringify(Object.fromEntries(faults)));
           return;
+        case 'hostile': {
+          const on = p.get('on');
+          if (on !== 'true' && on !== 'false')
+            throw new Error('hostile needs ?on=true or ?on=false');
+          hostile = on === 'true';
+          sendJson(res, 200, JSON.stringify({ ok: true, hostile }));
+          return;
+        }
         case 'reset':
           version = initialVersion;
           apk = undefined;
+          hostile = initialHostile;
           faults.clear();
           requests.length = 0;
           sendJson(res, 200, JSON.stringify({ ok: true }));
@@ -261,7 +290,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host, port)}`;
   print(
-    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)})`,
+    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)}${hostile ? ', hostile records' : ''})`,
   );
 
   let closing: Promise<void> | undefined;
@@ -279,6 +308,9 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     },
     setApk(address) {
       apk = address ?? undefined;
+    },
+    setHostile(on) {
+      hostile = on;
     },
     clearRequests() {
       requests.length = 0;
@@ -323,12 +355,26 @@ function sendJson(res: ServerResponse, status: number, text: string): void {
   send(res, status, 'application/json; charset=utf-8', Buffer.from(text));
 }
 
-function send(res: ServerResponse, status: number, contentType: string, body: Buffer): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     ...CORS,
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(body);
+}
+
+/** If-None-Match holds the tag (compared weakly, as RFC 9110 asks for GET) or "*". */
+function fresh(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || strip(tag) === strip(etag));
 }

@@ -9,6 +9,7 @@ type Kind =
   | 'number'
   | 'texts'
   | 'genderText'
+  | 'anyText'
   | 'genders'
   | 'any'
   | 'rows'
@@ -116,7 +117,8 @@ const person: Shape = {
     name: 'text',
     lastname: 'text',
     dni: 'any',
-    gender: 'genderText',
+    // A person's gender also comes as another text, which the app reads as none.
+    gender: 'anyText',
     birth_date: 'text',
     blood: 'text',
     email: 'text',
@@ -231,6 +233,7 @@ function problems(value: unknown, kind: Kind, at: string): string[] {
     case 'any':
       return [];
     case 'text':
+    case 'anyText':
       return typeof value === 'string' ? [] : wrong('a text');
     case 'bool':
       return typeof value === 'boolean' ? [] : wrong('true or false');
