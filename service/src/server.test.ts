@@ -363,6 +363,54 @@ describe('pictures', () => {
     else expect(bytes.toString()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
   });
 
+  describe('caching', () => {
+    it.each([
+      '/img/users/thumb/NOR.png',
+      '/img/users/thumb/SIE.svg',
+      '/img/sport/thumb/futbol.png',
+    ])('lets browsers keep %s a day, and tells them when theirs is still good', async (path) => {
+      const first = await fetch(service.url + path);
+      const etag = first.headers.get('etag')!;
+      expect(first.headers.get('cache-control')).toBe('public, max-age=86400');
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      expect((await fetch(service.url + path)).headers.get('etag')).toBe(etag);
+
+      for (const asked of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+        const again = await fetch(service.url + path, { headers: { 'if-none-match': asked } });
+        expect(again.status).toBe(304);
+        expect(await again.text()).toBe('');
+        expect(again.headers.get('etag')).toBe(etag);
+        expect(again.headers.get('cache-control')).toBe('public, max-age=86400');
+        expect(again.headers.get('access-control-allow-origin')).toBe('*');
+      }
+      const stale = await fetch(service.url + path, { headers: { 'if-none-match': '"other"' } });
+      expect(stale.status).toBe(200);
+      expect((await stale.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    });
+
+    it('gives each picture its own tag, and answers none of the JSON with one', async () => {
+      const tag = async (path: string) => (await fetch(service.url + path)).headers.get('etag');
+      expect(await tag('/img/users/thumb/NOR.png')).not.toBe(await tag('/img/users/thumb/SUR.png'));
+      const answer = await fetch(`${service.url}/sport?ev=${EV}`, {
+        headers: { 'if-none-match': '*' },
+      });
+      expect([answer.status, answer.headers.get('etag')]).toEqual([200, null]);
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    });
+
+    it('lets an injected fault win over a matching tag', async () => {
+      const path = '/img/users/thumb/NOR.png';
+      const etag = (await fetch(service.url + path)).headers.get('etag')!;
+      service.setFault(path, { status: 500 });
+      try {
+        const res = await fetch(service.url + path, { headers: { 'if-none-match': etag } });
+        expect(res.status).toBe(500);
+      } finally {
+        service.setFault(path, null);
+      }
+    });
+  });
+
   it('serves the picture of every person that has one', async () => {
     const persons = await answerOf(`/person?ev=${EV}&limit=40`);
     const addresses = persons.map((p: any) => p.picture).filter(Boolean);

@@ -44,7 +44,7 @@ export const EDGE = {
     withoutDate: match(17),
     /** BAL-GRUPOS, to come (two days on): no result ({"answer":null}), no observation. */
     coming: match(9),
-    /** BAL-GRUPOS "Final", base day: roster keys "NOR" (no suffix), "MAR-1" and "MAR-2". */
+    /** BAL-GRUPOS "Final", base day: roster keys "SUR" (no suffix), "MAR-1" and "MAR-2". */
     rosterKeys: match(18),
   },
   persons: {

@@ -196,15 +196,16 @@ export function edgeInscriptions(data: Dataset, tournaments: TournamentRec[]): I
     const sport = data.sports.find((s) => s.alias === t.sport && s.edition === t.edition)!;
     const size = sport.kind === 'team' ? 6 : t.gender === 'mixto' ? 4 : 2;
     for (const alias of new Set(t.groupMembers.flat())) {
-      const fitting = data.persons.filter(
+      const athletes = data.persons.filter(
         (p) =>
           p.edition === ACTIVE_SLUG &&
           p.delegation === alias &&
           p.typePerson === 'Atleta' &&
-          !showcaseIds.has(p.oid) &&
-          (t.gender === 'mixto' || p.gender === t.gender),
+          !showcaseIds.has(p.oid),
       );
-      const players = fitting.slice(0, size).map((p) => p.oid);
+      // As in the generated squads: without fitting athletes, any of the delegation's.
+      const fitting = athletes.filter((p) => t.gender === 'mixto' || p.gender === t.gender);
+      const players = (fitting.length > 0 ? fitting : athletes).slice(0, size).map((p) => p.oid);
       // The two showcase persons with inscriptions lead their squads.
       if (t.alias === EDGE.tournaments.keySubTables && alias === 'NOR')
         players.unshift(P.josePerez);
