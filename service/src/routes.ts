@@ -1,4 +1,5 @@
 import { generateDataset } from './data/generate';
+import { withHostileRecords } from './data/hostile';
 import type { Dataset, MatchRec } from './data/model';
 import { buildMedalists, buildMedalTables, buildPositions, sameLocalDay } from './data/results';
 import {
@@ -12,7 +13,6 @@ import {
 } from './data/serialize';
 import { type JV, o } from './json_writer';
 import { type Picture, PictureStore } from './pictures';
-import { withHostileRecords } from './data/hostile';
 import { formatIsoDay, nameMatches, parseDayParam, type RequestTarget } from './query';
 
 export type Reply =
