@@ -10,6 +10,8 @@ Usage: npm run service -- [options]
   --version V          what /version answers (default ${packageVersion()}, the app's version)
   --base-date D        yyyy-MM-dd, local; matches lie on D-3 … D+4 (default today)
   --day-matches N      add N plain matches on the base day (benchmarks)
+  --hostile            add records whose ids, aliases and pictures hold "/ ? & # %", blanks
+                       and ".." (also /__control/hostile?on=true|false)
   --fault PATH:FAULT   inject a fault, repeatable; PATH is exact ("/juegos"), a prefix
                        ("/juegos/*") or "*"; FAULT is comma separated status=500,
                        delayMs=2000, body=not-json|null-answer|wrong-shape|oversized|
@@ -22,8 +24,8 @@ Usage: npm run service -- [options]
   --help               show this text
 
 Control calls (GET): /__control/version?value=9.9.9, /__control/fault?path=/juegos&status=500
-(also delayMs, body and the numbers above; no settings or &clear=1 removes it), /__control/faults, /__control/reset,
-/__control/requests, /__control/clear-requests.`;
+(also delayMs, body and the numbers above; no settings or &clear=1 removes it), /__control/faults,
+/__control/hostile?on=true, /__control/reset, /__control/requests, /__control/clear-requests.`;
 
 export function parseArgs(
   argv: string[],
@@ -70,6 +72,9 @@ export function parseArgs(
       }
       case '--quiet':
         options.quiet = true;
+        break;
+      case '--hostile':
+        options.hostile = true;
         break;
       default:
         throw new Error(`unknown option "${arg}" (see --help)`);

@@ -33,6 +33,8 @@ export interface StartOptions {
   /** yyyy-MM-dd, local; the matches lie on this day -3 … +4. Default today. */
   baseDate?: string;
   scale?: { dayMatches?: number };
+  /** Start with the hostile records in the edition (see README); default off. */
+  hostile?: boolean;
   /** Without `quiet: false` nothing is printed (tests stay silent); the CLI turns printing on. */
   quiet?: boolean;
 }
@@ -59,12 +61,16 @@ export interface RunningService {
   setVersion(v: string): void;
   /** What "/version" names as "apk"; null gives back the sample download. */
   setApk(address: string | null): void;
+  /** Adds or removes the hostile records; reset goes back to the start setting. */
+  setHostile(on: boolean): void;
   clearRequests(): void;
   close(): Promise<void>;
 }
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Pictures never change while the service runs; answers must always be asked again. */
+const PICTURE_CACHE = 'public, max-age=86400';
 
 export function packageVersion(): string {
   try {
@@ -88,6 +94,8 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const timers = new Set<NodeJS.Timeout>();
   let version = initialVersion;
   let apk: string | undefined;
+  const initialHostile = options.hostile ?? false;
+  let hostile = initialHostile;
   const print = options.quiet === false ? (line: string) => console.log(line) : () => {};
 
   const server = createServer((req, res) => {
@@ -156,15 +164,25 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
       if (res.destroyed || res.writableEnded) return;
     }
     const origin = `http://${req.headers.host ?? hostForUrl(host, port)}`;
-    const reply = service.reply(target, { origin, version, apk });
-    sendReply(res, reply, fault);
+    const reply = service.reply(target, { origin, version, apk, hostile });
+    sendReply(req, res, reply, fault);
   }
 
-  function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+  function sendReply(
+    req: IncomingMessage,
+    res: ServerResponse,
+    reply: Reply,
+    fault: Fault | undefined,
+  ): void {
     // A delivery fault sends what the path would have sent, only badly.
     const shaped = fault?.body && !isDelivery(fault.body) ? fault.body : undefined;
-    const send = (status: number, contentType: string, body: Buffer) => {
-      const headers = replyHeaders(contentType, body);
+    const send = (
+      status: number,
+      contentType: string,
+      body: Buffer,
+      extra: Record<string, string> = {},
+    ) => {
+      const headers = replyHeaders(contentType, body, extra);
       if (fault?.body === 'trickle') {
         sendTrickling(res, status, headers, body, fault.trickleMs ?? DEFAULT_TRICKLE_MS, timers);
       } else if (fault?.body === 'cut') {
@@ -196,7 +214,14 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     if (reply.kind === 'answer') {
       sendText(status, `{"answer":${writeJson(reply.answer)}}`);
     } else if (reply.kind === 'picture') {
-      send(status, reply.picture.contentType, reply.picture.body);
+      const { contentType, body, etag } = reply.picture;
+      const headers = { 'Cache-Control': PICTURE_CACHE, ETag: etag };
+      if (status === 200 && !fault?.body && fresh(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, { ...CORS, ...headers });
+        res.end();
+      } else {
+        send(status, contentType, body, headers);
+      }
     } else if (reply.kind === 'file') {
       send(status, reply.contentType, reply.body);
     }
@@ -228,9 +253,18 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
         case 'faults':
           sendJson(res, 200, JSON.stringify(Object.fromEntries(faults)));
           return;
+        case 'hostile': {
+          const on = p.get('on');
+          if (on !== 'true' && on !== 'false')
+            throw new Error('hostile needs ?on=true or ?on=false');
+          hostile = on === 'true';
+          sendJson(res, 200, JSON.stringify({ ok: true, hostile }));
+          return;
+        }
         case 'reset':
           version = initialVersion;
           apk = undefined;
+          hostile = initialHostile;
           faults.clear();
           requests.length = 0;
           sendJson(res, 200, JSON.stringify({ ok: true }));
@@ -260,7 +294,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host, port)}`;
   print(
-    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)})`,
+    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)}${hostile ? ', hostile records' : ''})`,
   );
 
   let closing: Promise<void> | undefined;
@@ -278,6 +312,9 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     },
     setApk(address) {
       apk = address ?? undefined;
+    },
+    setHostile(on) {
+      hostile = on;
     },
     clearRequests() {
       requests.length = 0;
@@ -324,11 +361,23 @@ function sendJson(res: ServerResponse, status: number, text: string): void {
   res.end(body);
 }
 
-function replyHeaders(contentType: string, body: Buffer): Record<string, string> {
+function replyHeaders(
+  contentType: string,
+  body: Buffer,
+  extra: Record<string, string> = {},
+): Record<string, string> {
   return {
     ...CORS,
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
+    ...extra,
   };
+}
+
+/** If-None-Match holds the tag (compared weakly, as RFC 9110 asks for GET) or "*". */
+function fresh(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || strip(tag) === strip(etag));
 }
