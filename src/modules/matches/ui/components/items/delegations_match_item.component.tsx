@@ -34,7 +34,8 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
         ) : (
           <Image
             testID="delegation-logo"
-            source={{ uri: url }}
+            source={url}
+            cachePolicy="memory-disk"
             contentFit="contain"
             style={styles.logo}
             onError={() => setFailedUrl(url)}
