@@ -57,9 +57,9 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
       singleLineName={false}
       bottomSpace={32}
     >
-      <View style={styles.body}>
+      <View style={styles.body} testID="vs-body">
         <Side delegation={delegationForEntry(delegations, entries[0] ?? '')} side="left" />
-        <View style={styles.middle}>
+        <View style={styles.middle} testID="vs-middle">
           <Text variant="labelMedium" testID="match-card-day" style={cardText.dateLine}>
             {matchDateText(match, 'dd-MM-yyyy')}
           </Text>
