@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { ProviderScopeView, useWatchProvider } from './modules/base/providers/pr
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
+import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
 import { BasePage, tabPages } from './pages/base.page';
@@ -57,7 +57,7 @@ export function MyApp() {
   const localizations = appLocalizationsDelegate.load(localeCode(language.languageSelected));
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={localizations}>
@@ -76,7 +76,7 @@ export function MyApp() {
           </AppLocalizationsContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { MedalTable } from '../entities/medal_table';
 import { MedalTableData } from '../entities/medal_table_data';

@@ -16,6 +16,7 @@ import {
 import { MedalTableData } from '../../../../medals/entities/medal_table_data';
 import {
   medalPageTables,
+  medalistsWidths,
   medalsOfThree,
 } from '../../../../medals/ui/components/table_medal_configs';
 import { TableMedalsDetails } from '../../../../medals/ui/components/table_medal_detail.component';
@@ -195,5 +196,76 @@ describe('TableMedalsDetails', () => {
     expect(screen.getByText('Tabla general de medallas')).toBeTruthy();
     expect(screen.getByTestId('not-found-item')).toBeTruthy();
     expect(screen.queryByTestId('table-header-row')).toBeNull();
+  });
+});
+
+describe('picture cells', () => {
+  const row = '{"img":"a.png","N°":1,"Nº":1,"team":"Alfa","Equipo":"Alfa"}';
+  const tables: [string, (data: string) => React.JSX.Element][] = [
+    [
+      'the medalists',
+      (data) => (
+        <TableMedalsDetails
+          tableData={MedalTableData.fromJson(decodeJson(data))}
+          iconHeaders={medalsOfThree}
+          widthColumns={medalistsWidths}
+          widthHeaders={medalistsWidths}
+          title="Medallistas"
+          imageName="img"
+          urlPathernImg={TEMPLATE}
+          paddingLeft={0}
+          paddingRight={0}
+        />
+      ),
+    ],
+    [
+      'the standings',
+      (data) => (
+        <TableResultDetails
+          tableData={MatchPositionData.fromJson(decodeJson(data))}
+          title="Grupo A"
+          widthColumns={standingsWidthColumns}
+          widthHeaders={standingsWidthHeaders}
+          imageName="img"
+          urlPathernImg={TEMPLATE}
+          paddingTop={16 / 3}
+          paddingBottom={16}
+        />
+      ),
+    ],
+    [
+      'a sub-table',
+      (data) => (
+        <TableResultKeyDetails
+          tableData={MatchPositionKey.fromJson(decodeJson(data))}
+          title="A"
+          widthColumns={subTableWidths}
+          widthHeaders={subTableWidths}
+          imageName="img"
+          urlPathernImg={TEMPLATE}
+          paddingTop={16}
+          paddingBottom={16}
+        />
+      ),
+    ],
+  ];
+
+  // On a 412-wide screen the rows area is 412 less the frame's margins (2 × 16), its border
+  // (2 × 1) and the rows' inset (2 × 16): 346, so the "img" column at 0.1 is 34.6 wide.
+  it.each(tables)('in %s fit their 0.1 column of a 412-wide table', (_name, table) => {
+    render(table(`{"head":["img","Equipo"],"name":"A","data":[${row}]}`));
+    layout('table-rows-area', 346);
+    const cell = screen.getByTestId('table-cell:img');
+    const circle = within(cell).UNSAFE_getByType(ImageCircle);
+    expect(widthOf(cell)).toBeCloseTo(34.6, 9);
+    expect(circle.props.width).toBeCloseTo(34.6, 9);
+    expect(circle.props.height).toBe(circle.props.width);
+  });
+
+  it.each(tables)('in %s stay 50 across where the column is wider', (_name, table) => {
+    render(table(`{"head":["img","Equipo"],"name":"A","data":[${row}]}`));
+    layout('table-rows-area', 900);
+    const circle = within(screen.getByTestId('table-cell:img')).UNSAFE_getByType(ImageCircle);
+    expect([circle.props.width, circle.props.height]).toEqual([50, 50]);
   });
 });
