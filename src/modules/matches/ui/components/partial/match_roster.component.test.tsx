@@ -196,6 +196,20 @@ describe('MatchRoster', () => {
     expect(await scope.store.getString('personSelected')).toBe(selected());
   });
 
+  it('takes a press that ends away from where it began for a swipe, not a tap', async () => {
+    const { navigation } = showRoster();
+    await waitFor(() => expect(screen.getAllByTestId('roster-line')).toHaveLength(3));
+    const line = screen.getAllByTestId('roster-line')[0];
+    fireEvent(line, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
+    fireEvent(line, 'press', { nativeEvent: { pageX: 60, pageY: 124 } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(topRoute(navigation)).toBe(Routes.matchDetail);
+    expect(await scope.store.getString('personSelected')).toBeNull();
+    fireEvent(line, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
+    fireEvent(line, 'press', { nativeEvent: { pageX: 304, pageY: 117 } });
+    await waitFor(() => expect(topRoute(navigation)).toBe(Routes.personDetail));
+  });
+
   it.each([
     [
       'with name, alias and picture',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -105,6 +106,33 @@ function PersonPicture({ person }: { person: Person | null }) {
   );
 }
 
+// A mouse drag that swipes the carousel on the web still ends in a click on the line under it;
+// only a press that stayed in place is a tap.
+const TAP_SLOP = 10;
+
+function pointOf(event: GestureResponderEvent | undefined): { x: number; y: number } | null {
+  const { pageX, pageY } = event?.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
+function useTapInPlace(onTap: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPressIn: (event: GestureResponderEvent) => {
+      start.current = pointOf(event);
+    },
+    onPress: (event: GestureResponderEvent) => {
+      const from = start.current;
+      const to = pointOf(event);
+      const moved =
+        from !== null &&
+        to !== null &&
+        (Math.abs(to.x - from.x) > TAP_SLOP || Math.abs(to.y - from.y) > TAP_SLOP);
+      if (!moved) onTap();
+    },
+  };
+}
+
 function RosterLine({
   entry,
   onTap,
@@ -113,12 +141,13 @@ function RosterLine({
   onTap: (entry: PersonManual) => void;
 }) {
   const { width } = useWindowDimensions();
+  const tap = useTapInPlace(() => onTap(entry));
   const person = entry.person;
   return (
     <Pressable
       testID="roster-line"
       accessibilityRole="button"
-      onPress={() => onTap(entry)}
+      {...tap}
       style={[styles.entry, { width: width * LINE_WIDTH_FRACTION }]}
     >
       <View style={styles.line}>
@@ -213,7 +242,7 @@ const styles = StyleSheet.create({
   },
   name: { flexShrink: 1 },
   emblem: { width: 40, height: 40 },
-  entry: { alignSelf: 'center' },
+  entry: { alignSelf: 'center', userSelect: 'none' },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
