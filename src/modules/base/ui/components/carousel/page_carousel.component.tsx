@@ -1,5 +1,5 @@
 import { createRef, useState, type ReactElement, type RefObject } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -80,8 +80,13 @@ export function PageCarousel<T>({
         animation={PAGE_ANIMATION}
         keyExtractor={keyOf}
         onConfigurePanGesture={configurePan}
-        renderItem={({ item, index }) => renderPage(item, index)}
+        // A mouse drag on the web would select the page's text instead of moving the strip.
+        renderItem={({ item, index }) => <View style={styles.page}>{renderPage(item, index)}</View>}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, userSelect: 'none' },
+});

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   },
   name: { flexShrink: 1 },
   emblem: { width: 40, height: 40 },
-  entry: { alignSelf: 'center', userSelect: 'none' },
+  entry: { alignSelf: 'center' },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
