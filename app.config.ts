@@ -6,6 +6,29 @@ import { version } from './package.json';
 // plugin needs google-services.json at prebuild, which is never committed.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
+/** EAS build profiles that make apps for users: they must name the real service. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/** Settings a release build cannot go without; elsewhere the sample service's serve. */
+const RELEASE_SETTINGS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL'];
+
+function releasePlugins(): ExpoConfig['plugins'] {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.includes(profile)) return [];
+  const missing = RELEASE_SETTINGS.filter((name) => !process.env[name]?.trim());
+  if (missing.length > 0) {
+    // Without them the build would talk to the sample service on the build machine.
+    throw new Error(
+      `The "${profile}" build needs ${missing.join(' and ')}: set them in eas.json's ` +
+        `"env" for the profile or as EAS environment variables.`,
+    );
+  }
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL!.trim();
+  return /^https:\/\//i.test(apiUrl)
+    ? [['expo-build-properties', { android: { usesCleartextTraffic: false } }]]
+    : [];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lantero 2024',
@@ -32,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-screen-orientation',
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    ...(releasePlugins() ?? []),
   ],
   extra: {
     analyticsEnabled: Boolean(googleServicesFile),

@@ -7,6 +7,12 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The device store's native side is out of reach here; an in-memory one with its calls stands in.
+jest.mock('expo-sqlite/kv-store', () => {
+  const { MemoryKeyValueStore } = require('./src/test_support/memory_key_value_store');
+  const store = new MemoryKeyValueStore();
+  return { __esModule: true, default: store, AsyncStorage: store, Storage: store };
+});
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn() }));
 jest.mock(

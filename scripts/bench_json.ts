@@ -1,6 +1,7 @@
 /**
  * Decoding cost of the app's order-keeping JSON decoder against JSON.parse, on the largest
- * answer of the sample service (every match of the active edition, at a large day scale).
+ * answer of the sample service (every match of the active edition, at a large day scale), and
+ * the cost of a read-back of that answer just after it was stored.
  * Run: npx tsx scripts/bench_json.ts [dayMatches]
  */
 import { performance } from 'node:perf_hooks';
@@ -58,6 +59,14 @@ async function main(): Promise<void> {
     const read = time('decodeJson + Match.fromJsonList', () =>
       Match.fromJsonList(answerOf(decodeJson(text))),
     );
+    // A read-back of the text just stored: records read anew from the kept JSON value, or
+    // cloned from the records in memory through their writer and reader.
+    const records = Match.fromJsonList(answerOf(decodeJson(text)));
+    const written = records.map((m) => m.toJson());
+    const fromKept = time('read-back from the kept JSON', () => Match.fromJsonList(written));
+    const cloned = time('read-back as a clone (write + read)', () =>
+      Match.fromJsonList(records.map((m) => m.toJson())),
+    );
     const value = decodeJson(text);
     const plain = JSON.parse(text) as unknown;
     const stringify = time('JSON.stringify', () => JSON.stringify(plain));
@@ -65,6 +74,10 @@ async function main(): Promise<void> {
     console.log(
       `decodeJson / JSON.parse = ${(decode / parse).toFixed(2)}; with reading ${(read / parse).toFixed(2)}; ` +
         `encodeJson / JSON.stringify = ${(encode / stringify).toFixed(2)}`,
+    );
+    console.log(
+      `read-back / decode + read: from the kept JSON ${(fromKept / read).toFixed(2)}, ` +
+        `as a clone ${(cloned / read).toFixed(2)}`,
     );
     if (encodeJson(value) !== text)
       console.log('note: the re-encoded text differs from the answer');

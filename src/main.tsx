@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { ProviderScopeView, useWatchProvider } from './modules/base/providers/pr
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
+import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
@@ -65,7 +65,7 @@ export function MyApp() {
   const localizations = appLocalizationsDelegate.load(localeCode(language.languageSelected));
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={localizations}>
@@ -86,7 +86,7 @@ export function MyApp() {
           </AppLocalizationsContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -122,8 +122,9 @@ function Root() {
 /**
  * Start-up: the root view is registered first (the platform runs it as soon as the bundle has
  * loaded), then the settings are resolved, portrait is locked and the analytics service
- * initialised and waited for, and last the provider scope with MyApp is handed to the root.
- * No provider is constructed here.
+ * initialised and waited for, and last the provider scope with MyApp is handed to the root, on
+ * the device's store once an older install's keys have moved into it. No provider is
+ * constructed here.
  */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
@@ -135,7 +136,7 @@ export async function main(): Promise<void> {
     // The app still starts; the Firebase provider then takes the memory sink.
     logger.error(error);
   }
-  runApp(createAppScope(settings, analytics));
+  runApp(await createAppScope(settings, analytics));
 }
 
 const styles = StyleSheet.create({

@@ -51,12 +51,12 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
     `/dates/juegos?ev=${slug}`,
     // Today becomes the selected day: its matches and medalists.
     matchesOf(today),
+    // The page leaves its gate while that reload runs. The medalists section finds no stored
+    // table and asks; the reload's own ask for the same address then shares that GET, which
+    // was running when it asked (one request in flight per address).
     `/multimedals?date=${today}`,
-    // The page leaves its gate while that reload has the stored copies removed, so the
-    // medalists section and both match strips ask for their own.
-    `/multimedals?date=${today}`,
-    matchesOf(today),
-    matchesOf(today),
+    // Both match strips read "matches" back while the reload fetches it: their read-backs wait
+    // for that fetch and take the answer it stored, so neither asks for the day again.
   ]);
 
   fireEvent.press(screen.getAllByTestId('select-date-item')[tapped]);

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import SQLiteStorage from 'expo-sqlite/kv-store';
 
 import * as analyticsModule from './modules/base/analytics/analytics';
 import { MemoryAnalytics, type AnalyticsService } from './modules/base/analytics/analytics_service';
@@ -10,7 +12,7 @@ import { resolveAppConfig } from './modules/base/app_config';
 import { captureLog } from './modules/base/logger';
 import { FirebaseProvider } from './modules/base/providers/firebase.provider';
 import { main } from './main';
-import { runStartupSteps } from './startup';
+import { createAppScope, runStartupSteps } from './startup';
 import { deviceInfoStub } from './test_support/test_scope';
 
 // The platform would run the registered root itself; here the test renders it.
@@ -91,5 +93,33 @@ describe('main', () => {
     // The Firebase provider of the scope took the instance that start-up waited for.
     await waitFor(() => expect(analytics.calls.map((call) => call.kind)).toContain('logLogin'));
     view.unmount();
+  });
+});
+
+describe('createAppScope', () => {
+  // A fresh device: main's run above already moved and wrote keys.
+  beforeEach(async () => {
+    await SQLiteStorage.clearAsync();
+    await AsyncStorage.clear();
+  });
+
+  it("puts the scope with its settings on the device store, an older install's keys moved into it first", async () => {
+    await AsyncStorage.multiSet([
+      ['languageSelected', 'en'],
+      ['eventSelected', 'juegos-2023'],
+    ]);
+
+    const settings = resolveAppConfig({ apiUrl: 'https://games.example.org' });
+    const scope = await createAppScope(settings, new MemoryAnalytics());
+
+    expect(scope.settings).toBe(settings);
+    expect(await scope.preferences.getString('languageSelected')).toBe('en');
+    expect(await SQLiteStorage.getItemAsync('eventSelected')).toBe('juegos-2023');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // What the app writes goes to the device store, never back to the old one.
+    await scope.preferences.setString('eventSelected', 'juegos-2024');
+    expect(await SQLiteStorage.getItemAsync('eventSelected')).toBe('juegos-2024');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    scope.dispose();
   });
 });

@@ -5,7 +5,7 @@ import type { AnalyticsService } from './modules/base/analytics/analytics_servic
 import type { AppConfig } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
-import { AsyncStoragePreferencesStore } from './modules/base/storage/async_storage_preferences_store';
+import { openDevicePreferencesStore } from './modules/base/storage/device_preferences_store';
 import { createProviderScope } from './provider_graph';
 
 async function lockPortrait(): Promise<void> {
@@ -26,13 +26,16 @@ export async function runStartupSteps(settings: Readonly<AppConfig>): Promise<An
   return initAnalytics(settings);
 }
 
-/** The app's scope on the device's store; no provider is constructed yet. */
-export function createAppScope(
+/**
+ * The app's scope on the device's store, once an older install's keys have moved into it;
+ * no provider is constructed yet. Never raises.
+ */
+export async function createAppScope(
   settings: Readonly<AppConfig>,
   analytics?: AnalyticsService,
-): ProviderScope {
+): Promise<ProviderScope> {
   return createProviderScope({
-    preferences: new AsyncStoragePreferencesStore(),
+    preferences: await openDevicePreferencesStore(),
     settings,
     analytics,
   });

@@ -24,6 +24,7 @@ describe('command line', () => {
       '--base-date',
       '--day-matches',
       '--fault',
+      '--hostile',
       '--quiet',
     ]) {
       expect(run.stdout).toContain(flag);
@@ -49,6 +50,7 @@ describe('command line', () => {
       { port: 0, host: '0.0.0.0', appVersion: '9.9.9', baseDate: '2024-03-05', quiet: true },
     ],
     [['--day-matches=2000'], {}, { port: 4000, quiet: false, scale: { dayMatches: 2000 } }],
+    [['--hostile'], {}, { port: 4000, quiet: false, hostile: true }],
     [
       ['--fault', '/version:status=500', '--fault', '/juegos/*:delayMs=2000,body=null-answer'],
       {},

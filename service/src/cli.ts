@@ -10,16 +10,22 @@ Usage: npm run service -- [options]
   --version V          what /version answers (default ${packageVersion()}, the app's version)
   --base-date D        yyyy-MM-dd, local; matches lie on D-3 … D+4 (default today)
   --day-matches N      add N plain matches on the base day (benchmarks)
+  --hostile            add records whose ids, aliases and pictures hold "/ ? & # %", blanks
+                       and ".." (also /__control/hostile?on=true|false)
   --fault PATH:FAULT   inject a fault, repeatable; PATH is exact ("/juegos"), a prefix
                        ("/juegos/*") or "*"; FAULT is comma separated status=500,
-                       delayMs=2000, body=not-json|null-answer|wrong-shape|oversized,
-                       oversizeBytes=N  e.g. --fault /version:status=500
+                       delayMs=2000, body=not-json|null-answer|wrong-shape|oversized|
+                       trickle|cut|deep-nested, oversizeBytes=N (oversized, 32 MiB),
+                       trickleMs=N (how long a trickling body takes, 60000),
+                       nestDepth=N (deep-nested, 100000)  e.g. --fault /version:status=500
+                       trickle sends the path's own reply in pieces after the headers; cut
+                       sends half of it and closes the connection
   --quiet              do not print one line per request
   --help               show this text
 
 Control calls (GET): /__control/version?value=9.9.9, /__control/fault?path=/juegos&status=500
-(also delayMs, body; no settings or &clear=1 removes it), /__control/faults, /__control/reset,
-/__control/requests, /__control/clear-requests.`;
+(also delayMs, body and the numbers above; no settings or &clear=1 removes it), /__control/faults,
+/__control/hostile?on=true, /__control/reset, /__control/requests, /__control/clear-requests.`;
 
 export function parseArgs(
   argv: string[],
@@ -66,6 +72,9 @@ export function parseArgs(
       }
       case '--quiet':
         options.quiet = true;
+        break;
+      case '--hostile':
+        options.hostile = true;
         break;
       default:
         throw new Error(`unknown option "${arg}" (see --help)`);

@@ -85,6 +85,36 @@ describe('faults', () => {
     expect(JSON.stringify(body.padding).length).toBeGreaterThan(1_000_000);
   });
 
+  it("trickles the path's own reply after prompt headers", async () => {
+    const whole = await (await get('/version')).text();
+    service.setFault('/version', { body: 'trickle', trickleMs: 300 });
+    const began = Date.now();
+    const res = await get('/version');
+    const headersAt = Date.now() - began;
+    const text = await res.text();
+    expect(headersAt).toBeLessThan(150);
+    // Timers may fire a few milliseconds early.
+    expect(Date.now() - began).toBeGreaterThanOrEqual(250);
+    expect(res.headers.get('content-length')).toBe(String(Buffer.byteLength(whole)));
+    expect(text).toBe(whole);
+  });
+
+  it('cuts the connection halfway through a body whose full length it announced', async () => {
+    service.setFault('/events?limit=20', { body: 'cut' });
+    const res = await get('/events?limit=20');
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(100);
+    await expect(res.text()).rejects.toThrow(/terminated/);
+  });
+
+  it.each([
+    [{ nestDepth: 3 }, '{"answer":[[[]]]}'],
+    [{}, `{"answer":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+  ])('answers %j with nested arrays', async (settings, expected) => {
+    service.setFault('/sport', { body: 'deep-nested', ...settings });
+    expect(await (await get('/sport?ev=lantero-2024')).text()).toBe(expected);
+  });
+
   it('combines a status with a body', async () => {
     service.setFault('/version', { status: 500, body: 'not-json' });
     const res = await get('/version');
@@ -104,11 +134,13 @@ describe('faults', () => {
       { status: 500, delayMs: 2000, body: 'null-answer' },
     ],
     ['body=oversized,oversizeBytes=100', { body: 'oversized', oversizeBytes: 100 }],
+    ['body=trickle,trickleMs=500', { body: 'trickle', trickleMs: 500 }],
+    ['body=deep-nested,nestDepth=10', { body: 'deep-nested', nestDepth: 10 }],
   ])('reads the fault text %s', (text, fault) => {
     expect(parseFaultSettings(text)).toEqual(fault);
   });
 
-  it.each(['status=abc', 'body=broken', 'colour=red', 'status=99'])(
+  it.each(['status=abc', 'body=broken', 'colour=red', 'status=99', 'trickleMs=-1'])(
     'refuses the fault text %s',
     (text) => {
       expect(() => parseFaultSettings(text)).toThrow();
@@ -183,6 +215,14 @@ describe('control calls', () => {
     expect((await control('requests')).body.map((r: any) => r.url)).toEqual(['/juegos/x']);
   });
 
+  it('takes the new body faults and their numbers from a control call', async () => {
+    const set = await control('fault?path=/sport&body=deep-nested&nestDepth=2');
+    expect(set.body.fault).toEqual({ body: 'deep-nested', nestDepth: 2 });
+    expect(await (await get('/sport?ev=lantero-2024')).text()).toBe('{"answer":[[]]}');
+    await control('fault?path=/version&body=trickle&trickleMs=100');
+    expect((await control('faults')).body['/version']).toEqual({ body: 'trickle', trickleMs: 100 });
+  });
+
   it.each(['fault?path=/version&body=nonsense', 'fault?status=500', 'version'])(
     'refuses the malformed call %s with 400',
     async (call) => {
@@ -203,6 +243,16 @@ describe('closing', () => {
     // Errors of Node's fetch come from another realm than jest's, so no instanceof here.
     expect(String(await pending)).toMatch(/fetch failed|terminated/);
     await expect(fetch(`${other.url}/version`)).rejects.toThrow();
+  });
+
+  it('ends with a trickling body under way', async () => {
+    const other = await start({ port: 0, faults: { '/version': { body: 'trickle' } } });
+    const res = await fetch(`${other.url}/version`);
+    const reading = res.text().catch((err: unknown) => err);
+    const began = Date.now();
+    await other.close();
+    expect(Date.now() - began).toBeLessThan(1000);
+    expect(String(await reading)).toMatch(/terminated/);
   });
 
   it('answers with the scale option many matches on the base day', async () => {

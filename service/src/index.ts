@@ -8,3 +8,4 @@ export type {
   StartOptions,
 } from './server';
 export { ACTIVE_SLUG } from './data/generate';
+export { EDGE, HOSTILE } from './data/edge_ids';

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Dataset } from './data/model';
 import { hashText } from './data/random';
 
@@ -100,6 +102,9 @@ const sportBodies: Record<string, string> = {
     '<rect x="20" y="60" width="88" height="8" fill="#546E7A"/><rect x="14" y="36" width="14" height="56" rx="4" fill="#00247D"/><rect x="100" y="36" width="14" height="56" rx="4" fill="#00247D"/><rect x="4" y="46" width="10" height="36" rx="3" fill="#FF1C39"/><rect x="114" y="46" width="10" height="36" rx="3" fill="#FF1C39"/>',
   ciclismo:
     '<circle cx="34" cy="82" r="24" fill="none" stroke="#00247D" stroke-width="7"/><circle cx="94" cy="82" r="24" fill="none" stroke="#00247D" stroke-width="7"/><path d="M34 82 L56 46 L82 46 L94 82 M56 46 L68 82 L82 46" stroke="#FF1C39" stroke-width="6" fill="none"/>',
+  // Two crossed foils.
+  esgrima:
+    '<rect width="128" height="128" rx="20" fill="#F1F0F3"/><path d="M24 24 L104 104 M104 24 L24 104" stroke="#546E7A" stroke-width="6"/><path d="M34 50 L50 34 M78 34 L94 50" stroke="#00247D" stroke-width="10"/>',
   'tenis-mesa':
     '<circle cx="54" cy="54" r="36" fill="#E53935"/><rect x="74" y="78" width="14" height="40" rx="6" fill="#6D4C41" transform="rotate(-45 81 98)"/><circle cx="100" cy="30" r="10" fill="#FFFFFF" stroke="#00247D" stroke-width="3"/>',
 };
@@ -123,16 +128,31 @@ function renderPng(svgText: string): Buffer {
 export interface Picture {
   contentType: string;
   body: Buffer;
+  /** A strong validator of the body, quoted, for If-None-Match. */
+  etag: string;
 }
 
-/** The picture files that the answers name, drawn on first request and then kept. */
+/**
+ * The picture files that the answers name, drawn on first request and then kept. Files named
+ * only by the hostile records are served only while those are.
+ */
 export class PictureStore {
   private readonly drawings = new Map<string, () => string>();
+  private readonly hostileOnly = new Set<string>();
   private readonly cache = new Map<string, Picture>();
 
-  constructor(data: Dataset) {
+  constructor(data: Dataset, hostile: Dataset = data) {
+    this.register(data);
+    const plain = new Set(this.drawings.keys());
+    this.register(hostile);
+    for (const key of this.drawings.keys()) if (!plain.has(key)) this.hostileOnly.add(key);
+    this.drawings.set('users/event-fallback.png', stockEventSvg);
+  }
+
+  private register(data: Dataset): void {
     for (const d of data.delegations) {
-      if (d.picture) this.drawings.set(`users/${d.picture}`, () => emblemSvg(d.alias, d.color));
+      if (d.picture)
+        this.drawings.set(`users/${d.picture}`, () => emblemSvg(d.alias ?? d.oid, d.color));
     }
     for (const p of data.persons) {
       if (p.picture) this.drawings.set(`users/${p.picture}`, () => avatarSvg(p.oid));
@@ -141,20 +161,24 @@ export class PictureStore {
       if (e.logo) this.drawings.set(`users/${e.logo}`, () => logoSvg(e.slug));
     }
     for (const s of data.sports) this.drawings.set(`sport/${s.picture}`, () => sportSvg(s.alias));
-    this.drawings.set('users/event-fallback.png', stockEventSvg);
+    for (const file of data.tablePictures)
+      this.drawings.set(`users/${file}`, () => emblemSvg(file, '#B8B5C3'));
   }
 
   /** folder is "users" or "sport"; undefined for a file that no answer names. */
-  get(folder: string, file: string): Picture | undefined {
+  get(folder: string, file: string, hostile = false): Picture | undefined {
     const key = `${folder}/${file}`;
+    if (!hostile && this.hostileOnly.has(key)) return undefined;
     const cached = this.cache.get(key);
     if (cached) return cached;
     const draw = this.drawings.get(key);
     if (!draw) return undefined;
     const text = draw();
-    const picture: Picture = file.endsWith('.svg')
-      ? { contentType: 'image/svg+xml', body: Buffer.from(text) }
-      : { contentType: 'image/png', body: renderPng(text) };
+    const [contentType, body] = file.endsWith('.svg')
+      ? ['image/svg+xml', Buffer.from(text)]
+      : ['image/png', renderPng(text)];
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    const picture: Picture = { contentType, body, etag };
     this.cache.set(key, picture);
     return picture;
   }

@@ -1,3 +1,5 @@
+import { EDGE } from './data/edge_ids';
+import { parseTarget } from './query';
 import { type RunningService, start } from './server';
 
 /** Node's fetch types the body as unknown; these tests look into it freely. */
@@ -40,6 +42,15 @@ describe('queries as the app writes them', () => {
     expect(await answerOf('/person?_id[]=')).toEqual([]);
   });
 
+  it('answers each person once, however often a roster names it, and persons of any edition', async () => {
+    const [other] = await answerOf('/person?ev=lantero-2020&limit=1');
+    const { josePerez: jose, unknown } = EDGE.persons;
+    const found = await answerOf(
+      `/person?_id[]=${jose}&_id[]=${unknown}&_id[]=${other._id.$oid}&_id[]=${jose}`,
+    );
+    expect(found.map((p: any) => p._id.$oid)).toEqual([jose, other._id.$oid]);
+  });
+
   it.each([
     ['ana lopez', true],
     ['ANA LÓPEZ', true],
@@ -52,12 +63,42 @@ describe('queries as the app writes them', () => {
     expect(found.some((p: any) => p.name === 'Ana' && p.lastname === 'López')).toBe(hit);
   });
 
+  const { persons: P } = EDGE;
+  it.each([
+    ['jose%20perez', P.josePerez],
+    ['JOS%C3%89%20P%C3%89REZ', P.josePerez],
+    ['perez%20jose', P.josePerez],
+    ['jose+perez', P.josePerez],
+    ['%20%20jose%20%20%20perez%20', P.josePerez],
+    ['i%C3%B1aki%20nu%C3%B1ez', P.inakiNunez],
+    ['INAKI', P.inakiNunez],
+    ['angel%20munoz%20acuna', P.angelMunoz],
+    ['%C3%A1ngel%20mu%C3%B1oz', P.angelMunoz],
+    ['Ren%C3%A9e', P.reneeDubois],
+    ['Rene%CC%81e', P.reneeDubois],
+    ['mar%C3%ADa%20de%20los%20%C3%A1ngeles%20castaneda', P.mariaLongName],
+  ])('finds the person of %s, whatever the case, accents, word order or blanks', async (q, id) => {
+    const found = await answerOf(`/person?ev=${EV}&limit=20&search=${q}`);
+    expect(found.length).toBeLessThanOrEqual(20);
+    expect(found.map((p: any) => p._id.$oid)).toContain(id);
+  });
+
+  it.each([
+    ['an encoded plus, which is not a blank', 'jose%2Bperez'],
+    ['a broken escape, taken as it came', 'jos%E9'],
+    ['a word nobody has beside one they have', 'jose%20zzz'],
+  ])('finds nobody for %s', async (_, q) => {
+    expect(await answerOf(`/person?ev=${EV}&limit=20&search=${q}`)).toEqual([]);
+  });
+
   it('caps the person search at the limit and treats an empty search as none', async () => {
     expect(await answerOf(`/person?ev=${EV}&limit=20`)).toHaveLength(20);
     expect(await answerOf(`/person?ev=${EV}&limit=20&search=`)).toHaveLength(20);
     expect(await answerOf(`/person?ev=${EV}&limit=20&search=${encodeURIComponent('a&b')}`)).toEqual(
       [],
     );
+    expect(await answerOf(`/person?ev=${EV}&limit=3&search=ez`)).toHaveLength(3);
+    expect(await answerOf(`/person?ev=${EV}&limit=0&search=ez`)).toEqual([]);
   });
 
   it('filters matches by day (dd/MM/yyyy in local time), sport and tournament', async () => {
@@ -87,7 +128,12 @@ describe('queries as the app writes them', () => {
     const all = await answerOf(`/tourney?ev=${EV}`);
     expect(await answerOf(`/tourney?ev=${EV}&sport=`)).toEqual(all);
     const swimming = await answerOf(`/tourney?ev=${EV}&sport=natacion`);
-    expect(swimming.map((t: any) => t.alias)).toEqual(['NAT-M', 'NAT-F', 'NAT-RELEVO']);
+    expect(swimming.map((t: any) => t.alias)).toEqual([
+      'NAT-M',
+      'NAT-F',
+      'NAT-RELEVO',
+      'NAT-AGUAS',
+    ]);
   });
 
   it('decodes percent-encoded path segments and values', async () => {
@@ -132,5 +178,39 @@ describe('order of members', () => {
     const text = await (await fetch(`${service.url}/tablePosition/${alias}`)).text();
     const names = [...text.matchAll(/"([^"]+)":\{"(?:versus|position|key)"/g)].map((m) => m[1]);
     expect(names).toEqual(groups);
+  });
+});
+
+describe('request targets', () => {
+  it.each<[string, string[], [string, string][]]>([
+    [
+      '/x/a+b%2Fc?q=a+b&r=%2B',
+      ['x', 'a+b/c'],
+      [
+        ['q', 'a b'],
+        ['r', '+'],
+      ],
+    ],
+    ['/x/c%2541?v=c%2541', ['x', 'c%41'], [['v', 'c%41']]],
+    ['/x/a#b?c=1', ['x', 'a'], []],
+    ['/x?v=a#b&c=1', ['x'], [['v', 'a']]],
+    ['/x/a?b#c', ['x', 'a'], [['b', '']]],
+    ['/a/./b/../c', ['a', 'c'], []],
+    ['/person/..', [''], []],
+    ['/../..', [''], []],
+    ['/person/%2E%2E', ['person', '..'], []],
+    ['/x/%E9', ['x', '%E9'], []],
+    [
+      '/users?delegation=true?ev=E',
+      ['users'],
+      [
+        ['delegation', 'true'],
+        ['ev', 'E'],
+      ],
+    ],
+  ])('reads %s once: path %j, parameters %j', (url, segments, params) => {
+    const target = parseTarget(url);
+    expect(target.segments).toEqual(segments);
+    expect(target.params.list).toEqual(params);
   });
 });

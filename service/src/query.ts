@@ -1,6 +1,9 @@
-/** Percent-decoding that never throws: a broken escape stays as it came. */
-export function decodePart(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
+/**
+ * Percent-decoding that never throws: a broken escape stays as it came. In a query "+" is a
+ * blank (form encoding); in a path it is itself.
+ */
+export function decodePart(text: string, plusIsBlank = true): string {
+  const spaced = plusIsBlank ? text.replace(/\+/g, ' ') : text;
   try {
     return decodeURIComponent(spaced);
   } catch {
@@ -9,11 +12,14 @@ export function decodePart(text: string): string {
 }
 
 export interface RequestTarget {
-  /** Path as received, before the first "?". */
+  /** Path as received, before the first "?" or "#". */
   rawPath: string;
-  /** Everything after the first "?", as received ("" without one). */
+  /** Everything after the first "?" up to a "#", as received ("" without one). */
   query: string;
-  /** Decoded path segments, without the empty one before the leading "/". */
+  /**
+   * Path segments, each decoded once, without the empty one before the leading "/". Raw "." and
+   * ".." segments are resolved as in any address; encoded ones ("%2E%2E") are names.
+   */
   segments: string[];
   params: Params;
 }
@@ -37,12 +43,15 @@ export class Params {
 /**
  * The app appends its parameters with their own "?" even after a path that holds a query
  * ("/users?delegation=true?ev=E"), so a later "?" separates parameters just like "&". Values the
- * app encodes can hold neither character unescaped.
+ * app encodes can hold neither character unescaped. Clients never send a fragment; a raw "#"
+ * still ends the path or query, so it cannot become part of a name.
  */
 export function parseTarget(url: string): RequestTarget {
-  const mark = url.indexOf('?');
-  const rawPath = mark < 0 ? url : url.slice(0, mark);
-  const query = mark < 0 ? '' : url.slice(mark + 1);
+  const hash = url.indexOf('#');
+  const target = hash < 0 ? url : url.slice(0, hash);
+  const mark = target.indexOf('?');
+  const rawPath = mark < 0 ? target : target.slice(0, mark);
+  const query = mark < 0 ? '' : target.slice(mark + 1);
   const list: [string, string][] = [];
   for (const piece of query.split(/[&?]/)) {
     if (piece === '') continue;
@@ -53,13 +62,44 @@ export function parseTarget(url: string): RequestTarget {
         : [decodePart(piece.slice(0, eq)), decodePart(piece.slice(eq + 1))],
     );
   }
-  const segments = rawPath.split('/').slice(1).map(decodePart);
+  const segments = withoutDotSegments(rawPath.split('/').slice(1)).map((s) => decodePart(s, false));
   return { rawPath, query, segments, params: new Params(list) };
 }
 
-/** Lower case without accents, so "LÓPEZ" finds "lopez". */
+/** RFC 3986 dot-segment removal over raw segments ("/a/./b/../c" is "/a/c"). */
+function withoutDotSegments(raw: string[]): string[] {
+  const out: string[] = [];
+  raw.forEach((segment, i) => {
+    const last = i === raw.length - 1;
+    if (segment === '.' || segment === '..') {
+      if (segment === '..') out.pop();
+      // "/a/.." names the folder "/", as "/a/" does.
+      if (last) out.push('');
+    } else {
+      out.push(segment);
+    }
+  });
+  return out;
+}
+
+/**
+ * Lower case without accents or other marks, in compatibility form, blanks collapsed: "LÓPEZ",
+ * "López" and "Lo\u0301pez" (a decomposed accent) all give "lopez".
+ */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
+  return text.toLowerCase().normalize('NFKD').replace(/\p{M}/gu, '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Whether a person's full name answers a search text: every word of the text must occur in it,
+ * in any order, so "perez jose" finds "José Pérez García". An empty text finds everyone.
+ */
+export function nameMatches(search: string, fullName: string): boolean {
+  const words = foldText(search)
+    .split(' ')
+    .filter((w) => w !== '');
+  const name = foldText(fullName);
+  return words.every((w) => name.includes(w));
 }
 
 /** A "dd/MM/yyyy" day in local time, or null when the text is not one. */

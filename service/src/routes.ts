@@ -1,4 +1,5 @@
 import { generateDataset } from './data/generate';
+import { withHostileRecords } from './data/hostile';
 import type { Dataset, MatchRec } from './data/model';
 import { buildMedalists, buildMedalTables, buildPositions, sameLocalDay } from './data/results';
 import {
@@ -12,7 +13,7 @@ import {
 } from './data/serialize';
 import { type JV, o } from './json_writer';
 import { type Picture, PictureStore } from './pictures';
-import { foldText, formatIsoDay, parseDayParam, type RequestTarget } from './query';
+import { formatIsoDay, nameMatches, parseDayParam, type RequestTarget } from './query';
 
 export type Reply =
   | { kind: 'answer'; answer: JV }
@@ -26,23 +27,29 @@ export interface RouteContext {
   version: string;
   /** What "/version" gives as "apk" in place of the sample download (for the app's fall-back). */
   apk?: string;
+  /** Answer from the edition with the hostile records. */
+  hostile?: boolean;
 }
 
 const apkBody = Buffer.from('Lantero 2024 sample download: not an installable package.\n');
 
 export class ServiceData {
+  /** The edition as served by default. */
   readonly data: Dataset;
+  /** The same with the hostile records added. */
+  readonly hostileData: Dataset;
   readonly pictures: PictureStore;
 
   constructor(options: { baseDate: Date; dayMatches?: number }) {
     this.data = generateDataset(options);
-    this.pictures = new PictureStore(this.data);
+    this.hostileData = withHostileRecords(this.data);
+    this.pictures = new PictureStore(this.data, this.hostileData);
   }
 
   reply(target: RequestTarget, ctx: RouteContext): Reply {
     const [first, second, third, ...rest] = target.segments;
     const p = target.params;
-    const data = this.data;
+    const data = ctx.hostile ? this.hostileData : this.data;
     const answer = (value: JV): Reply => ({ kind: 'answer', answer: value });
     const single = target.segments.length === 1;
     const ofEdition = <T extends { edition: string }>(list: T[]): T[] => {
@@ -56,7 +63,7 @@ export class ServiceData {
       rest.length === 1 &&
       (second === 'users' || second === 'sport')
     ) {
-      const picture = this.pictures.get(second, rest[0]);
+      const picture = this.pictures.get(second, rest[0], ctx.hostile);
       return picture ? { kind: 'picture', picture } : { kind: 'not-found' };
     }
     if (first === 'download' && second === 'lantero.apk' && target.segments.length === 2) {
@@ -103,18 +110,16 @@ export class ServiceData {
       }
       case 'person': {
         if (p.has('_id[]') || p.has('_id')) {
-          const ids = [...p.all('_id[]'), ...p.all('_id')];
-          const found = ids.flatMap((id) => data.persons.filter((x) => x.oid === id));
+          // Each person once, in the order asked; ids that nobody has are left out.
+          const ids = new Set(
+            p.list.filter(([k]) => k === '_id[]' || k === '_id').map(([, v]) => v),
+          );
+          const found = [...ids].flatMap((id) => data.persons.find((x) => x.oid === id) ?? []);
           return answer(found.map((x) => personJson(x, ctx.origin)));
         }
-        const search = p.get('search');
-        const needle = search === undefined ? '' : foldText(search);
-        const hits = ofEdition(data.persons).filter(
-          (x) =>
-            needle === '' ||
-            foldText(x.name).includes(needle) ||
-            foldText(x.lastname).includes(needle) ||
-            foldText(`${x.name} ${x.lastname}`).includes(needle),
+        const search = p.get('search') ?? '';
+        const hits = ofEdition(data.persons).filter((x) =>
+          nameMatches(search, `${x.name} ${x.lastname}`),
         );
         return answer(limited(hits, p.get('limit')).map((x) => personJson(x, ctx.origin)));
       }
@@ -132,7 +137,7 @@ export class ServiceData {
         );
       }
       case 'juegos':
-        return answer(this.matchesFor(target).map(matchJson));
+        return answer(this.matchesFor(data, target).map(matchJson));
       case 'juegos/*': {
         if (target.segments.length !== 2) return { kind: 'not-found' };
         const match = data.matches.find((m) => m.oid === second);
@@ -174,14 +179,14 @@ export class ServiceData {
     }
   }
 
-  private matchesFor(target: RequestTarget): MatchRec[] {
+  private matchesFor(data: Dataset, target: RequestTarget): MatchRec[] {
     const p = target.params;
     const ev = p.get('ev');
     const tourney = p.get('tourney');
     const sport = p.get('sport');
     const date = p.get('date');
     const day = date === undefined ? undefined : parseDayParam(date);
-    let list = this.data.matches.filter(
+    let list = data.matches.filter(
       (m) =>
         (ev === undefined || m.edition === ev) &&
         (tourney === undefined || tourney === '' || m.tourney === tourney) &&

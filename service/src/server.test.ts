@@ -67,9 +67,10 @@ describe('catalogue answers', () => {
     );
   });
 
-  it('gives 25 tournaments over every gender, with whole-number limits', async () => {
+  it('gives 28 tournaments over every gender, with whole-number limits', async () => {
     const tournaments = await answerOf(`/tourney?ev=${EV}`);
-    expect(tournaments).toHaveLength(25);
+    // 25 generated, then the three hand-written ones.
+    expect(tournaments).toHaveLength(28);
     expect(new Set(tournaments.map((t: any) => t.gender))).toEqual(
       new Set(['male', 'female', 'mixto', 'none']),
     );
@@ -84,11 +85,14 @@ describe('catalogue answers', () => {
     );
   });
 
-  it('gives 16 delegations, two without an emblem (no key, and an empty text)', async () => {
+  it('gives 18 delegations, three without an emblem (no key, an empty text) and one without alias', async () => {
     const delegations = await answerOf(`/users?delegation=true?ev=${EV}`);
-    expect(delegations).toHaveLength(16);
+    expect(delegations).toHaveLength(18);
     const withoutPicture = delegations.filter((d: any) => !d.picture);
-    expect(withoutPicture.map((d: any) => d.picture)).toEqual(['', undefined]);
+    expect(withoutPicture.map((d: any) => d.picture)).toEqual(['', undefined, undefined]);
+    expect(delegations.filter((d: any) => !('alias' in d)).map((d: any) => d.name)).toEqual([
+      'Comité Organizador',
+    ]);
     expect(delegations[0]).toEqual(
       expect.objectContaining({
         id: oid,
@@ -109,15 +113,15 @@ describe('catalogue answers', () => {
 });
 
 describe('persons and inscriptions', () => {
-  it('has 300 persons of the edition whose fields come in every kind', async () => {
+  it('has 314 persons of the edition whose fields come in every kind', async () => {
     const persons = await answerOf(`/person?ev=${EV}`);
-    expect(persons).toHaveLength(300);
+    expect(persons).toHaveLength(314);
     const kinds = (key: string) =>
       new Set(persons.map((p: any) => (key in p ? typeof p[key] : 'absent')));
     expect(kinds('dni')).toEqual(new Set(['number', 'string', 'absent']));
     expect(kinds('phone')).toEqual(new Set(['number', 'string', 'absent']));
     expect(kinds('height')).toEqual(new Set(['number', 'string', 'absent']));
-    expect(kinds('weight')).toEqual(new Set(['number', 'string']));
+    expect(kinds('weight')).toEqual(new Set(['number', 'string', 'absent']));
     expect(kinds('birth_date')).toEqual(new Set(['string', 'absent']));
     expect(kinds('picture')).toEqual(new Set(['string', 'absent']));
     expect(persons.some((p: any) => typeof p.dni === 'string' && !/^\d+$/.test(p.dni))).toBe(true);
@@ -190,7 +194,9 @@ describe('matches', () => {
     expect(sizes.some((n) => n >= 3 && n <= 8)).toBe(true);
     expect(Math.max(...sizes.filter((n) => n !== undefined))).toBeLessThanOrEqual(8);
     expect(
-      matches.flatMap((m) => m.delegation ?? []).every((e: string) => /^[A-Z]{3}(-\d+)?$/.test(e)),
+      matches
+        .flatMap((m) => m.delegation ?? [])
+        .every((e: string) => /^([A-Z]{3}(-\d+)?|-\d+)$/.test(e)),
     ).toBe(true);
   });
 
@@ -209,7 +215,7 @@ describe('matches', () => {
 
   it('keys rosters by delegation entry with kit colours and dorsals as number, text or none', () => {
     const groups = matches.flatMap((m) => Object.entries(m.roster ?? {}));
-    expect(groups.every(([key]) => /^[A-Z]{3}-\d+$/.test(key))).toBe(true);
+    expect(groups.every(([key]) => /^([A-Z]{3}(-\d+)?|-\d+)$/.test(key))).toBe(true);
     const persons = groups.flatMap(([, g]: [string, any]) => {
       expect(typeof g.color1 === 'string' && typeof g.color2 === 'string').toBe(true);
       return Object.entries(g).filter(([k]) => k !== 'color1' && k !== 'color2');
@@ -355,6 +361,54 @@ describe('pictures', () => {
     const bytes = Buffer.from(await res.arrayBuffer());
     if (type === 'image/png') expect(bytes.subarray(1, 4).toString()).toBe('PNG');
     else expect(bytes.toString()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+
+  describe('caching', () => {
+    it.each([
+      '/img/users/thumb/NOR.png',
+      '/img/users/thumb/SIE.svg',
+      '/img/sport/thumb/futbol.png',
+    ])('lets browsers keep %s a day, and tells them when theirs is still good', async (path) => {
+      const first = await fetch(service.url + path);
+      const etag = first.headers.get('etag')!;
+      expect(first.headers.get('cache-control')).toBe('public, max-age=86400');
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      expect((await fetch(service.url + path)).headers.get('etag')).toBe(etag);
+
+      for (const asked of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+        const again = await fetch(service.url + path, { headers: { 'if-none-match': asked } });
+        expect(again.status).toBe(304);
+        expect(await again.text()).toBe('');
+        expect(again.headers.get('etag')).toBe(etag);
+        expect(again.headers.get('cache-control')).toBe('public, max-age=86400');
+        expect(again.headers.get('access-control-allow-origin')).toBe('*');
+      }
+      const stale = await fetch(service.url + path, { headers: { 'if-none-match': '"other"' } });
+      expect(stale.status).toBe(200);
+      expect((await stale.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    });
+
+    it('gives each picture its own tag, and answers none of the JSON with one', async () => {
+      const tag = async (path: string) => (await fetch(service.url + path)).headers.get('etag');
+      expect(await tag('/img/users/thumb/NOR.png')).not.toBe(await tag('/img/users/thumb/SUR.png'));
+      const answer = await fetch(`${service.url}/sport?ev=${EV}`, {
+        headers: { 'if-none-match': '*' },
+      });
+      expect([answer.status, answer.headers.get('etag')]).toEqual([200, null]);
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    });
+
+    it('lets an injected fault win over a matching tag', async () => {
+      const path = '/img/users/thumb/NOR.png';
+      const etag = (await fetch(service.url + path)).headers.get('etag')!;
+      service.setFault(path, { status: 500 });
+      try {
+        const res = await fetch(service.url + path, { headers: { 'if-none-match': etag } });
+        expect(res.status).toBe(500);
+      } finally {
+        service.setFault(path, null);
+      }
+    });
   });
 
   it('serves the picture of every person that has one', async () => {

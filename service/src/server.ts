@@ -5,8 +5,18 @@ import { join } from 'node:path';
 
 import { localDay } from './data/generate';
 import { matchJson } from './data/serialize';
-import { applyFaultField, type Fault, type FaultMap, findFault } from './faults';
-import { type JV, writeJson } from './json_writer';
+import {
+  applyFaultField,
+  DEFAULT_TRICKLE_MS,
+  type Fault,
+  faultyBody,
+  type FaultMap,
+  findFault,
+  isDelivery,
+  sendCut,
+  sendTrickling,
+} from './faults';
+import { writeJson } from './json_writer';
 import { parseTarget, type RequestTarget } from './query';
 import { type Reply, ServiceData } from './routes';
 
@@ -23,6 +33,8 @@ export interface StartOptions {
   /** yyyy-MM-dd, local; the matches lie on this day -3 … +4. Default today. */
   baseDate?: string;
   scale?: { dayMatches?: number };
+  /** Start with the hostile records in the edition (see README); default off. */
+  hostile?: boolean;
   /** Without `quiet: false` nothing is printed (tests stay silent); the CLI turns printing on. */
   quiet?: boolean;
 }
@@ -49,12 +61,16 @@ export interface RunningService {
   setVersion(v: string): void;
   /** What "/version" names as "apk"; null gives back the sample download. */
   setApk(address: string | null): void;
+  /** Adds or removes the hostile records; reset goes back to the start setting. */
+  setHostile(on: boolean): void;
   clearRequests(): void;
   close(): Promise<void>;
 }
 
-const DEFAULT_OVERSIZE = 32 * 1024 * 1024;
 const CORS = { 'Access-Control-Allow-Origin': '*' };
+const JSON_TYPE = 'application/json; charset=utf-8';
+/** Pictures never change while the service runs; answers must always be asked again. */
+const PICTURE_CACHE = 'public, max-age=86400';
 
 export function packageVersion(): string {
   try {
@@ -78,6 +94,8 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const timers = new Set<NodeJS.Timeout>();
   let version = initialVersion;
   let apk: string | undefined;
+  const initialHostile = options.hostile ?? false;
+  let hostile = initialHostile;
   const print = options.quiet === false ? (line: string) => console.log(line) : () => {};
 
   const server = createServer((req, res) => {
@@ -146,61 +164,67 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
       if (res.destroyed || res.writableEnded) return;
     }
     const origin = `http://${req.headers.host ?? hostForUrl(host, port)}`;
-    const reply = service.reply(target, { origin, version, apk });
-    sendReply(res, reply, fault);
+    const reply = service.reply(target, { origin, version, apk, hostile });
+    sendReply(req, res, reply, fault);
   }
 
-  function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+  function sendReply(
+    req: IncomingMessage,
+    res: ServerResponse,
+    reply: Reply,
+    fault: Fault | undefined,
+  ): void {
+    // A delivery fault sends what the path would have sent, only badly.
+    const shaped = fault?.body && !isDelivery(fault.body) ? fault.body : undefined;
+    const send = (
+      status: number,
+      contentType: string,
+      body: Buffer,
+      extra: Record<string, string> = {},
+    ) => {
+      const headers = replyHeaders(contentType, body, extra);
+      if (fault?.body === 'trickle') {
+        sendTrickling(res, status, headers, body, fault.trickleMs ?? DEFAULT_TRICKLE_MS, timers);
+      } else if (fault?.body === 'cut') {
+        sendCut(res, status, headers, body);
+      } else {
+        res.writeHead(status, headers);
+        res.end(body);
+      }
+    };
+    const sendText = (status: number, text: string) => send(status, JSON_TYPE, Buffer.from(text));
     const failing = fault?.status !== undefined && (fault.status < 200 || fault.status > 299);
-    if (failing && !fault?.body) {
-      sendJson(res, fault!.status!, `{"answer":null,"error":"injected fault"}`);
+    if (failing && !shaped) {
+      sendText(fault!.status!, `{"answer":null,"error":"injected fault"}`);
       return;
     }
-    if (reply.kind === 'not-found' && !fault?.body) {
-      sendJson(res, fault?.status ?? 404, `{"answer":null,"error":"not found"}`);
+    if (reply.kind === 'not-found' && !shaped) {
+      sendText(fault?.status ?? 404, `{"answer":null,"error":"not found"}`);
       return;
     }
     const status = fault?.status ?? 200;
-    if (fault?.body) {
+    if (shaped) {
       const answer = reply.kind === 'answer' ? reply.answer : null;
-      sendJson(res, status, faultyBody(fault, answer));
+      sendText(
+        status,
+        faultyBody(fault!, answer, () => service.data.matches.map(matchJson)),
+      );
       return;
     }
     if (reply.kind === 'answer') {
-      sendJson(res, status, `{"answer":${writeJson(reply.answer)}}`);
+      sendText(status, `{"answer":${writeJson(reply.answer)}}`);
     } else if (reply.kind === 'picture') {
-      send(res, status, reply.picture.contentType, reply.picture.body);
+      const { contentType, body, etag } = reply.picture;
+      const headers = { 'Cache-Control': PICTURE_CACHE, ETag: etag };
+      if (status === 200 && !fault?.body && fresh(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, { ...CORS, ...headers });
+        res.end();
+      } else {
+        send(status, contentType, body, headers);
+      }
     } else if (reply.kind === 'file') {
-      send(res, status, reply.contentType, reply.body);
+      send(status, reply.contentType, reply.body);
     }
-  }
-
-  function faultyBody(fault: Fault, answer: JV): string {
-    switch (fault.body) {
-      case 'not-json':
-        return '<html><body>Service unavailable</body></html>';
-      case 'null-answer':
-        return '{"answer":null}';
-      case 'wrong-shape':
-        // A number where a list belongs, a text where an object belongs.
-        return Array.isArray(answer) || answer === null
-          ? '{"answer":42}'
-          : '{"answer":"wrong shape"}';
-      default:
-        return oversized(answer, fault.oversizeBytes ?? DEFAULT_OVERSIZE);
-    }
-  }
-
-  /** A valid but very large answer: the list repeated, or an object with a large extra member. */
-  function oversized(answer: JV, bytes: number): string {
-    const pool =
-      Array.isArray(answer) && answer.length > 0 ? answer : service.data.matches.map(matchJson);
-    const chunk = pool.map((x) => writeJson(x)).join(',');
-    const times = Math.max(1, Math.ceil(bytes / (chunk.length + 1)));
-    const list = `[${(chunk + ',').repeat(times - 1)}${chunk}]`;
-    if (Array.isArray(answer)) return `{"answer":${list}}`;
-    // Members of the envelope besides "answer" are ignored by the app.
-    return `{"answer":${writeJson(answer)},"padding":${list}}`;
   }
 
   function controlCall(target: RequestTarget, res: ServerResponse): void {
@@ -229,9 +253,18 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
         case 'faults':
           sendJson(res, 200, JSON.stringify(Object.fromEntries(faults)));
           return;
+        case 'hostile': {
+          const on = p.get('on');
+          if (on !== 'true' && on !== 'false')
+            throw new Error('hostile needs ?on=true or ?on=false');
+          hostile = on === 'true';
+          sendJson(res, 200, JSON.stringify({ ok: true, hostile }));
+          return;
+        }
         case 'reset':
           version = initialVersion;
           apk = undefined;
+          hostile = initialHostile;
           faults.clear();
           requests.length = 0;
           sendJson(res, 200, JSON.stringify({ ok: true }));
@@ -261,7 +294,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host, port)}`;
   print(
-    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)})`,
+    `Lantero sample service on ${url} (version ${version}, base day ${formatDay(service.data.baseDate)}${hostile ? ', hostile records' : ''})`,
   );
 
   let closing: Promise<void> | undefined;
@@ -279,6 +312,9 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     },
     setApk(address) {
       apk = address ?? undefined;
+    },
+    setHostile(on) {
+      hostile = on;
     },
     clearRequests() {
       requests.length = 0;
@@ -320,15 +356,28 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 function sendJson(res: ServerResponse, status: number, text: string): void {
-  send(res, status, 'application/json; charset=utf-8', Buffer.from(text));
+  const body = Buffer.from(text);
+  res.writeHead(status, replyHeaders(JSON_TYPE, body));
+  res.end(body);
 }
 
-function send(res: ServerResponse, status: number, contentType: string, body: Buffer): void {
-  res.writeHead(status, {
+function replyHeaders(
+  contentType: string,
+  body: Buffer,
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  return {
     ...CORS,
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
-  });
-  res.end(body);
+    ...extra,
+  };
+}
+
+/** If-None-Match holds the tag (compared weakly, as RFC 9110 asks for GET) or "*". */
+function fresh(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || strip(tag) === strip(etag));
 }

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { type RunningService, start } from './server';
 
 // The record shapes the app reads, written out here on their own (never taken from the app),
@@ -9,6 +11,7 @@ type Kind =
   | 'number'
   | 'texts'
   | 'genderText'
+  | 'anyText'
   | 'genders'
   | 'any'
   | 'rows'
@@ -116,7 +119,8 @@ const person: Shape = {
     name: 'text',
     lastname: 'text',
     dni: 'any',
-    gender: 'genderText',
+    // A person's gender also comes as another text, which the app reads as none.
+    gender: 'anyText',
     birth_date: 'text',
     blood: 'text',
     email: 'text',
@@ -231,6 +235,7 @@ function problems(value: unknown, kind: Kind, at: string): string[] {
     case 'any':
       return [];
     case 'text':
+    case 'anyText':
       return typeof value === 'string' ? [] : wrong('a text');
     case 'bool':
       return typeof value === 'boolean' ? [] : wrong('true or false');
@@ -304,19 +309,33 @@ function rosterProblems(roster: unknown, at: string): string[] {
 }
 
 const BASE = '2024-03-05';
+const enc = encodeURIComponent;
 let service: RunningService;
-beforeAll(async () => {
-  service = await start({ port: 0, baseDate: BASE });
-});
-afterAll(() => service.close());
 
 /** The "answer" of a 2xx reply whose body is an object holding it. */
 async function answerOf(path: string): Promise<unknown> {
   const res = await fetch(service.url + path, { headers: { 'content-type': 'application/json' } });
   expect({ path, status: res.status }).toEqual({ path, status: 200 });
-  const body: unknown = JSON.parse(await res.text());
+  return answerIn(path, await res.text());
+}
+
+function answerIn(path: string, text: string): unknown {
+  const body: unknown = JSON.parse(text);
   if (!isObject(body) || !('answer' in body)) throw new Error(`${path}: no "answer" member`);
   return body.answer;
+}
+
+/** A person whose id is ".." cannot be asked for through fetch, which reads it as the parent. */
+function rawAnswerOf(path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: service.port, path }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += String(chunk)));
+      res.on('end', () => resolve(answerIn(path, text)));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 async function listOf(path: string, shape: Shape): Promise<Record<string, unknown>[]> {
@@ -331,71 +350,81 @@ const oidOf = (record: Record<string, unknown>, key = 'id') =>
 
 const ddMMyyyy = (iso: string) => iso.split('-').reverse().join('/');
 
-describe('every path the app asks, in the shapes it reads', () => {
+// Every value that came from an answer goes back encoded, as the app sends it.
+describe.each([
+  ['as served', false],
+  ['with the hostile records', true],
+])('every path the app asks, %s, in the shapes it reads', (_, hostile) => {
+  beforeAll(async () => {
+    service = await start({ port: 0, baseDate: BASE, hostile });
+  });
+  afterAll(() => service.close());
+
   it('answers the catalogue of each edition', async () => {
     const editions = await listOf('/events?limit=20', event);
     expect(editions.length).toBeGreaterThanOrEqual(2);
     expect(problems(await answerOf('/version'), settings, '/version')).toEqual([]);
 
     for (const { slug } of editions as { slug: string }[]) {
-      const sports = await listOf(`/sport?ev=${slug}`, sport);
-      await listOf(`/tourney?ev=${slug}`, tournament);
-      await listOf(`/users?delegation=true?ev=${slug}`, delegation);
+      const ev = enc(slug);
+      const sports = await listOf(`/sport?ev=${ev}`, sport);
+      await listOf(`/tourney?ev=${ev}`, tournament);
+      await listOf(`/users?delegation=true?ev=${ev}`, delegation);
       for (const s of sports as { alias: string }[]) {
-        await listOf(`/tourney?ev=${slug}&sport=${s.alias}`, tournament);
-        await listOf(`/dates/juegos?ev=${slug}&sport=${s.alias}`, matchDate);
+        await listOf(`/tourney?ev=${ev}&sport=${enc(s.alias)}`, tournament);
+        await listOf(`/dates/juegos?ev=${ev}&sport=${enc(s.alias)}`, matchDate);
       }
-      await listOf(`/tourney?ev=${slug}&sport=`, tournament);
+      await listOf(`/tourney?ev=${ev}&sport=`, tournament);
     }
   });
 
   it('answers persons by search, by id and by a list of ids, and their inscriptions', async () => {
-    const [{ slug }] = (await listOf('/events?limit=20', event)) as { slug: string }[];
-    const all = await listOf(`/person?ev=${slug}`, person);
-    const found = await listOf(
-      `/person?ev=${slug}&limit=20&search=${encodeURIComponent('ló')}`,
-      person,
-    );
-    expect(found.length).toBeGreaterThan(0);
-    await listOf(`/person?ev=${slug}&limit=20`, person);
-
-    const ids = all.map((p) => oidOf(p, '_id'));
-    for (const id of ids.slice(0, 30)) {
-      const one = await answerOf(`/person/${id}`);
-      expect(problems(one, person, `/person/${id}`)).toEqual([]);
-      await listOf(`/inscriptions?jugadores=${id}`, inscription);
+    const editions = (await listOf('/events?limit=20', event)) as { slug: string }[];
+    const ids: string[] = [];
+    for (const { slug } of editions) {
+      const all = await listOf(`/person?ev=${enc(slug)}`, person);
+      ids.push(...all.map((p) => oidOf(p, '_id')));
+      const found = await listOf(`/person?ev=${enc(slug)}&limit=20&search=${enc('ló')}`, person);
+      expect(found.length).toBeGreaterThan(0);
+      await listOf(`/person?ev=${enc(slug)}&limit=20`, person);
     }
-    const byIds = await listOf(`/person?_id[]=${ids[0]}&_id[]=${ids[1]}`, person);
-    expect(byIds.map((p) => oidOf(p, '_id'))).toEqual([ids[0], ids[1]]);
+    for (const id of ids) {
+      const path = `/person/${enc(id)}`;
+      const one = id === '..' ? await rawAnswerOf('/person/%2E%2E') : await answerOf(path);
+      expect(problems(one, person, path)).toEqual([]);
+      expect(oidOf(one as Record<string, unknown>, '_id')).toBe(id);
+      await listOf(`/inscriptions?jugadores=${enc(id)}`, inscription);
+    }
+    const some = [ids[0], ids[1], ...ids.slice(-2)];
+    const byIds = await listOf(`/person?${some.map((id) => `_id[]=${enc(id)}`).join('&')}`, person);
+    expect(byIds.map((p) => oidOf(p, '_id'))).toEqual(some);
     await listOf('/inscriptions', inscription);
   });
 
   it('answers matches, their days, details, results and positions', async () => {
     const editions = (await listOf('/events?limit=20', event)) as { slug: string }[];
     for (const { slug } of editions) {
-      const matches = await listOf(`/juegos?sort=date,desc&ev=${slug}`, match);
-      const days = await listOf(`/dates/juegos?ev=${slug}`, matchDate);
+      const ev = enc(slug);
+      const matches = await listOf(`/juegos?sort=date,desc&ev=${ev}`, match);
+      const days = await listOf(`/dates/juegos?ev=${ev}`, matchDate);
       for (const { date } of days as { date: string }[]) {
         expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
-        const ofDay = await listOf(
-          `/juegos?sort=date,desc&ev=${slug}&date=${ddMMyyyy(date)}`,
-          match,
-        );
+        const ofDay = await listOf(`/juegos?sort=date,desc&ev=${ev}&date=${ddMMyyyy(date)}`, match);
         expect(ofDay.length).toBeGreaterThan(0);
         const medalists = await answerOf(`/multimedals?date=${ddMMyyyy(date)}`);
         expect(problems(medalists, table('MedalTableData'), `/multimedals ${date}`)).toEqual([]);
       }
       for (const m of matches) {
-        const id = oidOf(m, '_id');
+        const id = enc(oidOf(m, '_id'));
         expect(rosterProblems(m.roster, `match ${id}.roster`)).toEqual([]);
         expect(problems(await answerOf(`/juegos/${id}`), match, `/juegos/${id}`)).toEqual([]);
         const result = await answerOf(`/tableGame/${id}`);
         expect(problems(result, matchResult, `/tableGame/${id}`)).toEqual([]);
       }
-      for (const t of (await listOf(`/tourney?ev=${slug}`, tournament)) as { alias: string }[]) {
-        const path = `/tablePosition/${encodeURIComponent(t.alias)}`;
+      for (const t of (await listOf(`/tourney?ev=${ev}`, tournament)) as { alias: string }[]) {
+        const path = `/tablePosition/${enc(t.alias)}`;
         expect(problems(await answerOf(path), { mapOf: matchPosition }, path)).toEqual([]);
-        const byTournament = `/juegos?sort=date,desc&ev=${slug}&tourney=${t.alias}`;
+        const byTournament = `/juegos?sort=date,desc&ev=${ev}&tourney=${enc(t.alias)}`;
         expect((await listOf(byTournament, match)).every((m) => m.tourney === t.alias)).toBe(true);
       }
     }

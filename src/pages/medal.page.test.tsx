@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { setUpAppFixture } from '../test_support/app_fixture';
 import { loopbackFetch } from '../test_support/loopback_fetch';
+import { createTestScope } from '../test_support/test_scope';
 
 const app = setUpAppFixture();
 
@@ -63,6 +64,25 @@ describe('MedalPage', () => {
       expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(/^Error: /),
     );
     expect(within(page).getByTestId('sport-selected-item')).toBeTruthy();
+  });
+
+  it('on a warm start with "/tableMedals" failing shows the stored tables once it has settled', async () => {
+    const store = new MemoryPreferencesStore();
+    const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
+    await earlier.read('MedalTableProvider').fetchMedalTables();
+    earlier.dispose();
+    app.service.setFault('/tableMedals', { status: 500 });
+    await openMedals('es', store);
+    // Every redraw asks again; settled once no request has gone out for a while.
+    const asked = () => app.service.requests.filter((r) => r.path === '/tableMedals').length;
+    for (let seen = -1; seen !== asked();) {
+      seen = asked();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    }
+    expect(asked()).toBeGreaterThan(1);
+    const page = screen.getByTestId('medal-page');
+    expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5);
+    expect(await store.getString('tableMedals')).not.toBeNull();
   });
 
   it('asks for the tables again when the selection changes', async () => {

@@ -54,15 +54,18 @@ describe('the download button', () => {
     expect(await pressDownloadOnceAnswered()).toBe(DEFAULT_DOWNLOAD);
   });
 
-  it.each(['javascript:alert(1)', 'intent://install#Intent;end', ''])(
-    'opens the default download in place of the apk address %j',
-    async (address) => {
-      service.setApk(address);
-      try {
-        expect(await pressDownloadOnceAnswered()).toBe(DEFAULT_DOWNLOAD);
-      } finally {
-        service.setApk(null);
-      }
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://install#Intent;end',
+    '',
+    'http://example.org/lantero.apk',
+    'http://host@example.org/x.apk',
+  ])('opens the default download in place of the apk address %j', async (address) => {
+    service.setApk(address);
+    try {
+      expect(await pressDownloadOnceAnswered()).toBe(DEFAULT_DOWNLOAD);
+    } finally {
+      service.setApk(null);
+    }
+  });
 });

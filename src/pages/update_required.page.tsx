@@ -17,7 +17,7 @@ const logo = require('../../assets/images/logo_hor_all.png');
 export function UpdateRequiredPage() {
   const tr = useTr();
   const selectState = useProvider('SelectStateProvider');
-  const { defaultDownloadUrl } = useSettings();
+  const { defaultDownloadUrl, apiUrl } = useSettings();
   const [settings, setSettings] = useState<Settings | null>(null);
 
   useEffect(() => {
@@ -35,8 +35,8 @@ export function UpdateRequiredPage() {
   }, [selectState]);
 
   const download = async () => {
-    // The address comes from the service: only a web address is handed to the launcher.
-    const address = downloadAddress(settings?.apk, defaultDownloadUrl);
+    // The address comes from the service: only a safe web address is handed to the launcher.
+    const address = downloadAddress(settings?.apk, defaultDownloadUrl, apiUrl);
     try {
       await Linking.openURL(address);
     } catch (error) {

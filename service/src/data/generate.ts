@@ -10,6 +10,8 @@ import type {
   SportRec,
   TournamentRec,
 } from './model';
+import { addEdgeCases } from './edge_cases';
+import { ACTIVE_SLUG, addDays, KIND, oid } from './ids';
 import { Random } from './random';
 import { buildMatchResult } from './results';
 import {
@@ -24,24 +26,6 @@ import {
   sportPlans,
   tournamentPlans,
 } from './vocabulary';
-
-/** Readable, stable 24-hex ids: a kind number then a counter. */
-export function oid(kind: number, n: number): string {
-  return kind.toString(16).padStart(2, '0') + n.toString(16).padStart(22, '0');
-}
-
-const KIND = {
-  edition: 1,
-  sport: 2,
-  tournament: 3,
-  delegation: 4,
-  person: 5,
-  inscription: 6,
-  match: 7,
-  category: 8,
-  competition: 9,
-  bulk: 10,
-};
 
 interface EditionPlan {
   slug: string;
@@ -58,7 +42,7 @@ interface EditionPlan {
   days: number[];
 }
 
-export const ACTIVE_SLUG = 'lantero-2024';
+export { ACTIVE_SLUG };
 
 const editionPlans: EditionPlan[] = [
   {
@@ -127,10 +111,6 @@ export function localDay(text?: string): Date {
   return day;
 }
 
-export function addDays(day: Date, offset: number, hour = 0, minute = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset, hour, minute);
-}
-
 export function generateDataset(options: GenerateOptions): Dataset {
   const rng = new Random(2024);
   let emptyGiven = false;
@@ -153,9 +133,10 @@ export function generateDataset(options: GenerateOptions): Dataset {
     persons: [],
     inscriptions: [],
     matches: [],
+    tablePictures: [],
   };
 
-  data.delegations = delegationPlans.map((plan, i) => ({
+  const generated: (DelegationRec & { alias: string })[] = delegationPlans.map((plan, i) => ({
     oid: oid(KIND.delegation, i + 1),
     name: plan.name,
     alias: plan.alias,
@@ -164,6 +145,7 @@ export function generateDataset(options: GenerateOptions): Dataset {
     color: plan.color,
     events: editionPlans.filter((e) => i < e.delegations).map((e) => e.slug),
   }));
+  data.delegations = generated;
 
   editionPlans.forEach((plan, ei) => {
     const edition: EditionRec = {
@@ -175,7 +157,7 @@ export function generateDataset(options: GenerateOptions): Dataset {
       active: plan.active,
     };
     data.editions.push(edition);
-    const delegations = data.delegations.slice(0, plan.delegations);
+    const delegations = generated.slice(0, plan.delegations);
     const sports = sportPlans.slice(0, plan.sports).map((sp) => buildSport(sp, plan.slug));
     data.sports.push(...sports);
     const sportAliases = new Set(sports.map((s) => s.alias));
@@ -230,8 +212,10 @@ export function generateDataset(options: GenerateOptions): Dataset {
       for (const ins of inscriptions) {
         for (const id of ins.jugadores) {
           const person = persons.find((p) => p.oid === id)!;
-          if (!person.sport.includes(sport.name)) person.sport.push(sport.name);
-          if (!person.competition.includes(tp.competition)) person.competition.push(tp.competition);
+          const sports = (person.sport ??= []);
+          const competitions = (person.competition ??= []);
+          if (!sports.includes(sport.name)) sports.push(sport.name);
+          if (!competitions.includes(tp.competition)) competitions.push(tp.competition);
         }
       }
 
@@ -243,6 +227,7 @@ export function generateDataset(options: GenerateOptions): Dataset {
 
   enrolLeftOverAthletes(data);
   if (options.dayMatches) data.matches.push(...bulkMatches(data, options.dayMatches));
+  addEdgeCases(data);
   return data;
 
   function buildSport(sp: (typeof sportPlans)[number], edition: string): SportRec {
@@ -284,7 +269,10 @@ export function generateDataset(options: GenerateOptions): Dataset {
     };
   }
 
-  function buildPersons(plan: EditionPlan, delegations: DelegationRec[]): PersonRec[] {
+  function buildPersons(
+    plan: EditionPlan,
+    delegations: (DelegationRec & { alias: string })[],
+  ): PersonRec[] {
     const list: PersonRec[] = [];
     for (let i = 0; i < plan.persons; i++) {
       const female = i % 2 === 0;
@@ -377,8 +365,9 @@ export function generateDataset(options: GenerateOptions): Dataset {
       asistente: staffName(1),
       medico: staffName(2),
       jugadores: players.map((p) => p.oid),
+      alias: t.alias,
       team: `${d.name} ${t.category}`,
-      registeredBy: `registro.${d.alias.toLowerCase()}`,
+      registeredBy: `registro.${(d.alias ?? '').toLowerCase()}`,
     };
   }
 
@@ -522,7 +511,7 @@ export function generateDataset(options: GenerateOptions): Dataset {
 /** Athletes that no draw picked join a fitting squad of their delegation, so most have sports. */
 function enrolLeftOverAthletes(data: Dataset): void {
   for (const p of data.persons) {
-    if (p.typePerson !== 'Atleta' || p.sport.length > 0) continue;
+    if (p.typePerson !== 'Atleta' || (p.sport ?? []).length > 0) continue;
     const ins = data.inscriptions.find(
       (i) =>
         i.edition === p.edition &&
@@ -533,10 +522,10 @@ function enrolLeftOverAthletes(data: Dataset): void {
     );
     if (!ins) continue;
     ins.jugadores.push(p.oid);
-    p.sport.push(
+    (p.sport ??= []).push(
       data.sports.find((s) => s.alias === ins.tournament.sport && s.edition === p.edition)!.name,
     );
-    p.competition.push(ins.tournament.competition);
+    (p.competition ??= []).push(ins.tournament.competition);
   }
 }
 

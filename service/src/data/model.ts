@@ -51,12 +51,15 @@ export interface TournamentRec {
   groups: string[];
   /** Delegation aliases per group, same order as groups. */
   groupMembers: string[][];
+  /** A "/tablePosition/" answer written by hand, in place of the one built from the matches. */
+  positions?: JV;
 }
 
 export interface DelegationRec {
   oid: string;
   name: string;
-  alias: string;
+  /** undefined leaves the key out: such a delegation is never named by a match or person. */
+  alias: string | undefined;
   /** Emblem file; undefined leaves the key out, "" is an empty text. */
   picture: string | undefined;
   email: string;
@@ -70,8 +73,10 @@ export interface PersonRec {
   typePerson: string;
   name: string;
   lastname: string;
-  gender: GenderText;
-  delegation: string;
+  /** Persons also come with a text outside the four, which the app reads as none. */
+  gender: GenderText | 'other';
+  /** Alias of the delegation; undefined leaves the key out. */
+  delegation: string | undefined;
   /** Values kept as JSON so their kinds vary (number or text); undefined leaves the key out. */
   dni: JV | undefined;
   phone: JV | undefined;
@@ -79,7 +84,7 @@ export interface PersonRec {
   weight: JV | undefined;
   birthDate: string | undefined;
   age: number | undefined;
-  blood: string;
+  blood: string | undefined;
   email: string;
   operator: string;
   talla: string;
@@ -87,8 +92,9 @@ export interface PersonRec {
   shoes: string;
   /** File under /img/users/thumb/ (the answer carries the full address), "" or undefined. */
   picture: string | undefined;
-  sport: string[];
-  competition: string[];
+  /** undefined leaves the key out, which the app tells apart from an empty list. */
+  sport: string[] | undefined;
+  competition: string[] | undefined;
 }
 
 export interface InscriptionRec {
@@ -100,6 +106,8 @@ export interface InscriptionRec {
   asistente: string;
   medico: string;
   jugadores: string[];
+  /** The tournament alias the card uses; undefined leaves the key out. */
+  alias: string | undefined;
   team: string;
   registeredBy: string;
 }
@@ -142,4 +150,6 @@ export interface Dataset {
   persons: PersonRec[];
   inscriptions: InscriptionRec[];
   matches: MatchRec[];
+  /** Files under /img/users/thumb/ that result rows name besides the delegations' emblems. */
+  tablePictures: string[];
 }

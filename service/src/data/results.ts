@@ -275,6 +275,7 @@ function delegationName(data: Dataset, alias: string): { name: string; img: stri
 
 /** The "/tablePosition/<alias>" answer: group title → standings, in the tournament's group order. */
 export function buildPositions(data: Dataset, t: TournamentRec): JV {
+  if (t.positions !== undefined) return t.positions;
   if (t.alias === 'TDM-DOBLES') return o({});
   const sport = data.sports.find((s) => s.alias === t.sport && s.edition === t.edition);
   const matches = data.matches.filter(
@@ -370,9 +371,10 @@ interface Tally {
 }
 
 function tally(data: Dataset, matches: MatchRec[]): Tally[] {
+  // A delegation without alias is named by no match, so it has no place in the tables.
   const list = data.delegations
-    .filter((d) => d.events.includes(data.activeSlug))
-    .map((d) => ({ alias: d.alias, gold: 0, silver: 0, bronze: 0, disputed: 0 }));
+    .filter((d) => d.events.includes(data.activeSlug) && d.alias)
+    .map((d) => ({ alias: d.alias!, gold: 0, silver: 0, bronze: 0, disputed: 0 }));
   for (const m of matches) {
     const taking = new Set((m.delegation ?? []).map((e) => e.split('-')[0]));
     for (const t of list) if (taking.has(t.alias)) t.disputed++;

@@ -96,7 +96,8 @@ export function personJson(p: PersonRec, origin: string): JV {
     age: p.age,
     height: p.height,
     weight: p.weight,
-    picture: p.picture ? `${origin}/img/users/thumb/${p.picture}` : p.picture,
+    // A full address: the file name goes in as one encoded segment.
+    picture: p.picture ? `${origin}/img/users/thumb/${encodeURIComponent(p.picture)}` : p.picture,
   });
 }
 
@@ -111,7 +112,7 @@ export function inscriptionJson(i: InscriptionRec): JV {
     asistente: i.asistente,
     medico: i.medico,
     jugadores: i.jugadores,
-    alias: t.alias,
+    alias: i.alias,
     team: i.team,
     registered_by: i.registeredBy,
     active: true,

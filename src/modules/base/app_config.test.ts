@@ -25,6 +25,8 @@ describe('resolveAppConfig', () => {
       },
       analyticsInBuild: false,
       appVersion: '1.0.0',
+      maxBodyBytes: 16 * 1024 * 1024,
+      bodyTimeoutMs: 30_000,
     });
   });
 
@@ -92,6 +94,8 @@ describe('buildVariables', () => {
     'EXPO_PUBLIC_SERVICE_PORT',
     'EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL',
     'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    'EXPO_PUBLIC_MAX_BODY_BYTES',
+    'EXPO_PUBLIC_BODY_TIMEOUT_MS',
   ];
   const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
   afterEach(() => {
@@ -112,6 +116,33 @@ describe('buildVariables', () => {
       eventFallbackPictureUrl: 'https://example.org/stock.png',
       firebase: { projectId: 'lantero' },
     });
+  });
+
+  it.each([
+    ['nothing set: 16 MiB and 30 s', {}, 16 * 1024 * 1024, 30_000],
+    [
+      'whole numbers',
+      { EXPO_PUBLIC_MAX_BODY_BYTES: '1048576', EXPO_PUBLIC_BODY_TIMEOUT_MS: ' 5000 ' },
+      1_048_576,
+      5_000,
+    ],
+    [
+      'values that are no positive whole number',
+      { EXPO_PUBLIC_MAX_BODY_BYTES: '0', EXPO_PUBLIC_BODY_TIMEOUT_MS: '1.5' },
+      16 * 1024 * 1024,
+      30_000,
+    ],
+    [
+      'words and signs',
+      { EXPO_PUBLIC_MAX_BODY_BYTES: '16MB', EXPO_PUBLIC_BODY_TIMEOUT_MS: '-1' },
+      16 * 1024 * 1024,
+      30_000,
+    ],
+  ])('bounds reply bodies with %s', (_case, env, maxBodyBytes, bodyTimeoutMs) => {
+    delete process.env.EXPO_PUBLIC_MAX_BODY_BYTES;
+    delete process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS;
+    Object.assign(process.env, env);
+    expect(resolveAppConfig(buildVariables())).toMatchObject({ maxBodyBytes, bodyTimeoutMs });
   });
 });
 

@@ -26,6 +26,10 @@ export interface AppConfig {
   analyticsInBuild: boolean;
   /** The app's version name (package.json "version" through the app config). */
   appVersion: string;
+  /** The largest reply body the HTTP client takes, in bytes. */
+  maxBodyBytes: number;
+  /** How long the HTTP client waits for a reply body once its headers are in, in ms. */
+  bodyTimeoutMs: number;
 }
 
 /** The EXPO_PUBLIC_* values as the build was given them; unset or blank is null. */
@@ -34,6 +38,9 @@ export interface BuildVariables {
   servicePort: string | null;
   defaultDownloadUrl: string | null;
   eventFallbackPictureUrl: string | null;
+  /** Positive whole numbers; anything else is null. */
+  maxBodyBytes: number | null;
+  bodyTimeoutMs: number | null;
   firebase: FirebaseOptions;
 }
 
@@ -48,10 +55,18 @@ export interface BuildHost {
 const FALLBACK_VERSION = '1.0.0';
 const DEFAULT_SERVICE_PORT = '4000';
 const EVENT_FALLBACK_PICTURE = '/img/users/thumb/event-fallback.png';
+export const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 
 function setting(value: string | undefined): string | null {
   const text = value?.trim();
   return text ? text : null;
+}
+
+/** A positive whole number, or null for anything else (the default then applies). */
+function wholeSetting(value: string | undefined): number | null {
+  const text = setting(value);
+  return text && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
 
 function withoutFinalSlash(url: string): string {
@@ -68,6 +83,8 @@ export function buildVariables(): BuildVariables {
     servicePort: setting(process.env.EXPO_PUBLIC_SERVICE_PORT),
     defaultDownloadUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_DOWNLOAD_URL),
     eventFallbackPictureUrl: setting(process.env.EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL),
+    maxBodyBytes: wholeSetting(process.env.EXPO_PUBLIC_MAX_BODY_BYTES),
+    bodyTimeoutMs: wholeSetting(process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS),
     firebase: {
       apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
       appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
@@ -117,6 +134,8 @@ export function resolveAppConfig(
     firebase: { ...NO_FIREBASE, ...variables.firebase },
     analyticsInBuild: host.analyticsInBuild ?? false,
     appVersion: host.bundledAppVersion ?? FALLBACK_VERSION,
+    maxBodyBytes: variables.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+    bodyTimeoutMs: variables.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
   };
 }
 

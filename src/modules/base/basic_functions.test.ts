@@ -25,6 +25,7 @@ describe('compareVersions', () => {
 
 describe('downloadAddress', () => {
   const fallback = 'https://downloads.test/app.apk';
+  const apiUrl = 'http://10.0.2.2:4000';
 
   it.each([
     [
@@ -32,13 +33,45 @@ describe('downloadAddress', () => {
       'https://service.test/files/lantero.apk',
       'https://service.test/files/lantero.apk',
     ],
-    ['a plain http apk', 'http://service.test/a.apk', 'http://service.test/a.apk'],
+    ['https on any port', 'https://service.test:8443/a.apk', 'https://service.test:8443/a.apk'],
+    [
+      'https in capitals, blanks around',
+      ' HTTPS://Service.Test/A.apk ',
+      'https://service.test/A.apk',
+    ],
+    [
+      'an "@" in the path or query',
+      'https://e.test/a@b.apk?by=x@y',
+      'https://e.test/a@b.apk?by=x@y',
+    ],
+    [
+      "http on the web service's host",
+      'http://10.0.2.2:4000/download/lantero.apk',
+      'http://10.0.2.2:4000/download/lantero.apk',
+    ],
+    ['a plain http apk elsewhere', 'http://service.test/a.apk', fallback],
+    ["http on the service's machine, another port", 'http://10.0.2.2:8080/a.apk', fallback],
+    ["the service's host as user info", 'http://10.0.2.2:4000@example.org/x.apk', fallback],
+    ['a user name', 'https://host@example.org/x.apk', fallback],
+    ['a user name and password', 'https://user:secret@example.org/x.apk', fallback],
+    ['an empty user info', 'https://@example.org/x.apk', fallback],
+    ['user info without slashes', 'https:host@example.org/x.apk', fallback],
+    ['user info behind a line break', 'https://host\n@example.org/x.apk', fallback],
     ['no apk', null, fallback],
     ['an empty apk', '', fallback],
+    ['blanks', '   ', fallback],
+    ['no address at all', 'lantero.apk', fallback],
     ['a script address', 'javascript:alert(1)', fallback],
     ['an intent address', 'intent://scan#Intent;end', fallback],
     ['a file address', 'file:///sdcard/a.apk', fallback],
+    ['an ftp address', 'ftp://example.org/a.apk', fallback],
   ])('%s (%p)', (_case, apk, expected) => {
-    expect(downloadAddress(apk, fallback)).toBe(expected);
+    expect(downloadAddress(apk, fallback, apiUrl)).toBe(expected);
+  });
+
+  it('takes no http address when the web service address cannot be read', () => {
+    expect(downloadAddress('http://10.0.2.2:4000/a.apk', fallback, 'not an address')).toBe(
+      fallback,
+    );
   });
 });

@@ -44,8 +44,37 @@ export async function runVersionGate(steps: VersionGateSteps): Promise<void> {
   }
 }
 
-/** Only web addresses may be opened; anything else falls back to the default download. */
-export function downloadAddress(apk: string | null | undefined, fallback: string): string {
-  const candidate = apk ?? fallback;
-  return /^https?:\/\//i.test(candidate.trim()) ? candidate.trim() : fallback;
+/**
+ * The address the download button opens. The service's apk address is taken only as https,
+ * or as http on the web service's own host (the sample service in development), and never
+ * with user info ("http://host@example.org/" goes to example.org). Anything else gives the
+ * fallback. The parsed form is returned, so that what was checked is what is opened.
+ */
+export function downloadAddress(
+  apk: string | null | undefined,
+  fallback: string,
+  apiUrl: string,
+): string {
+  const text = apk?.trim();
+  if (!text || hasUserInfo(text)) return fallback;
+  const url = parsedUrl(text);
+  if (!url || url.username || url.password) return fallback;
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && url.host === parsedUrl(apiUrl)?.host) return url.href;
+  return fallback;
+}
+
+function parsedUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+// The parser drops an empty user info ("https://@example.org"); the text itself still shows it.
+function hasUserInfo(text: string): boolean {
+  const afterScheme = text.replace(/^[a-z][a-z0-9+.-]*:[\\/]*/i, '');
+  const authority = afterScheme.split(/[/\\?#]/, 1)[0];
+  return authority.includes('@');
 }

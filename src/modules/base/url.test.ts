@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { pathSegment, queryParam, queryValue, withQuery } from './url';
+import { pathSegment, pictureAddress, queryParam, queryValue, withQuery } from './url';
 
 describe('queryValue and pathSegment', () => {
   it.each([
@@ -48,5 +48,19 @@ describe('withQuery', () => {
     expect(withQuery('/person', [queryParam('search', 'pérez & co')])).toBe(
       '/person?search=p%C3%A9rez%20%26%20co',
     );
+  });
+});
+
+describe('pictureAddress', () => {
+  const folder = 'http://h.test/img/users/thumb/';
+  it.each([
+    ['a plain file name', 'abc.png', `${folder}abc.png`],
+    ['a name with "/", "?", "#" and "%"', 'a/b?c#d%', `${folder}a%2Fb%3Fc%23d%25`],
+    ['a name with dots inside', 'a..b.png', `${folder}a..b.png`],
+    ['the empty text', '', null],
+    ['"."', '.', null],
+    ['".."', '..', null],
+  ])('%s', (_case, name, expected) => {
+    expect(pictureAddress(folder, name)).toBe(expected);
   });
 });

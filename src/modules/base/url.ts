@@ -47,3 +47,13 @@ export function queryParam(name: string, value: string): string {
 export function withQuery(address: string, parts: readonly string[]): string {
   return parts.length === 0 ? address : `${address}?${parts.join('&')}`;
 }
+
+/**
+ * The address of one picture inside `folder` (which ends in "/"), the name sent as one path
+ * segment. None when the name would address the folder itself or its parent ("", ".", ".."),
+ * which no picture request should reach.
+ */
+export function pictureAddress(folder: string, name: string): string | null {
+  if (name === '' || name === '.' || name === '..') return null;
+  return folder + pathSegment(name);
+}

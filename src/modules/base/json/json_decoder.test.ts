@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, JsonDecodeError } from './json_decoder';
+import { decodeJson, JsonDecodeError, MAX_JSON_DEPTH } from './json_decoder';
 import { encodeJson } from './json_encoder';
 import { jsonEquals } from './json_equality';
 import { toPlain } from './json_text';
@@ -80,6 +80,28 @@ describe('decodeJson', () => {
     ['unclosed array', '[1, 2'],
   ])('rejects %s', (_, text) => {
     expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['arrays', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['objects', (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`],
+    [
+      'arrays and objects in turn',
+      (depth: number) => `${'[{"a":'.repeat(depth / 2)}1${'}]'.repeat(depth / 2)}`,
+    ],
+  ])('reads %s nested to the limit and refuses one level more', (_, nested) => {
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH + 2))).toThrow(/Nested deeper than 512/);
+  });
+
+  it('refuses 100,000 nested arrays with its own error, not a stack overflow', () => {
+    const text = `{"answer":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+  });
+
+  it('counts depth, not the number of containers', () => {
+    const siblings = `[${Array.from({ length: MAX_JSON_DEPTH * 4 }, () => '[{}]').join(',')}]`;
+    expect((decodeJson(siblings) as JsonValue[]).length).toBe(MAX_JSON_DEPTH * 4);
   });
 
   it('agrees with JSON.parse on any JSON text', () => {

@@ -33,6 +33,13 @@ const LEFT_BRACE = 0x7b;
 const RIGHT_BRACE = 0x7d;
 
 /**
+ * Arrays and objects open at once. Each level costs a few stack frames; a hostile answer of
+ * 100,000 nested arrays would otherwise overflow the stack. The service's records nest a
+ * handful of levels.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/**
  * Decodes strict RFC 8259 text. Objects become Maps in the order the text gave, which
  * JSON.parse cannot do for integer-like names; a whole number written with a fraction or an
  * exponent becomes a JsonDouble so that readers can tell 12.0 from 12.
@@ -43,6 +50,7 @@ export function decodeJson(text: string): JsonValue {
 
 class Decoder {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -97,13 +105,19 @@ class Decoder {
     return value;
   }
 
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+
   private object(): JsonObject {
     const text = this.text;
     const result: JsonObject = new Map();
+    this.enter();
     this.pos++;
     this.skipSpace();
     if (text.charCodeAt(this.pos) === RIGHT_BRACE) {
       this.pos++;
+      this.depth--;
       return result;
     }
     for (;;) {
@@ -124,6 +138,7 @@ class Decoder {
         this.skipSpace();
       } else if (c === RIGHT_BRACE) {
         this.pos++;
+        this.depth--;
         return result;
       } else {
         this.fail('Expected "," or "}"');
@@ -134,10 +149,12 @@ class Decoder {
   private array(): JsonArray {
     const text = this.text;
     const result: JsonArray = [];
+    this.enter();
     this.pos++;
     this.skipSpace();
     if (text.charCodeAt(this.pos) === RIGHT_BRACKET) {
       this.pos++;
+      this.depth--;
       return result;
     }
     for (;;) {
@@ -149,6 +166,7 @@ class Decoder {
         this.skipSpace();
       } else if (c === RIGHT_BRACKET) {
         this.pos++;
+        this.depth--;
         return result;
       } else {
         this.fail('Expected "," or "]"');

@@ -9,6 +9,8 @@ import {
 import { MemoryAnalytics } from '../analytics/analytics_service';
 import { isJsonObject } from '../json/json_value';
 import { captureLog } from '../logger';
+import { loopbackFetch } from '../../../test_support/loopback_fetch';
+import { nodeFetch } from '../../../test_support/test_scope';
 import type { Fault } from '../../../../service/src/server';
 
 const TIME = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}`;
@@ -125,7 +127,7 @@ describe('BaseHttpClientProvider.get', () => {
     scope.dispose();
   });
 
-  it('waits without a limit once the headers have come', async () => {
+  it('waits past the connect time-out for a body that comes within the body time-out', async () => {
     // Headers at once, the body well after the connect time-out.
     const slowBody: Server = createServer((_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -152,6 +154,66 @@ describe('BaseHttpClientProvider.get', () => {
 
     expect(result?.status).toBe(200);
     expect(lines[1]).toMatch(/^GET DONE -> /);
+    scope.dispose();
+  });
+});
+
+describe.each([
+  ['a body stream (Node, web)', nodeFetch()],
+  ['no body stream', loopbackFetch],
+])('BaseHttpClientProvider.get over a fetch with %s', (_kind, fetchImpl) => {
+  // The service runs only once the tests do.
+  const bounds = () => ({
+    service,
+    fetch: fetchImpl,
+    settings: { maxBodyBytes: 300_000, bodyTimeoutMs: 400 },
+  });
+
+  it.each<[string, string, Fault, RegExp]>([
+    [
+      'a body past the size limit',
+      '/juegos',
+      { body: 'oversized', oversizeBytes: 1_000_000 },
+      /BodyTooLargeError: body larger than 300000 bytes/,
+    ],
+    [
+      'a body that trickles past the body time-out',
+      '/events',
+      { body: 'trickle', trickleMs: 10_000 },
+      /BodyTimeoutError: body not complete within 400 ms/,
+    ],
+    ['a connection cut mid-body', '/events', { body: 'cut' }, /terminated|Network request failed/],
+    [
+      'a deeply nested array',
+      '/sport',
+      { body: 'deep-nested' },
+      /JsonDecodeError: Nested deeper than 512 levels/,
+    ],
+  ])('yields null for %s: three lines, no event', async (_case, path, fault, error) => {
+    service.setFault(path, fault);
+    const { scope, http, analytics } = await client(bounds());
+    const url = `${scope.settings.apiUrl}${path}?ev=juegos-2024`;
+    const began = Date.now();
+
+    const { result, lines } = await logged(() => http.get(url));
+
+    expect(result).toBeNull();
+    expect(Date.now() - began).toBeLessThan(3_000);
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatch(new RegExp(`^GET FAILED -> ${escape(url)} ${TIME}$`));
+    expect(lines[2]).toMatch(error);
+    expect(analytics.events('http_request')).toEqual([]);
+    scope.dispose();
+  });
+
+  it('still takes a large answer within the bounds', async () => {
+    service.setFault('/juegos', { body: 'oversized', oversizeBytes: 150_000 });
+    const { scope, http, analytics } = await client(bounds());
+
+    const reply = await http.get(`${scope.settings.apiUrl}/juegos?ev=juegos-2024`);
+
+    expect(isJsonObject(reply?.data) && Array.isArray(reply.data.get('answer'))).toBe(true);
+    expect(analytics.events('http_request')).toHaveLength(1);
     scope.dispose();
   });
 });

@@ -1,94 +1,33 @@
-import { decodeJson } from '../json/json_decoder';
-import type { JsonValue } from '../json/json_value';
 import { logger } from '../logger';
 import { ChangeNotifier } from './change_notifier';
 import type { FirebaseProvider } from './firebase.provider';
+import { JsonHttpClient, type HttpClientOptions, type HttpReply } from './json_http_client';
 import type { LookupHandle } from './provider_types';
 
-/** What a successful request hands back; callers use the decoded body. */
-export interface HttpReply {
-  status: number;
-  data: JsonValue;
-  url: string;
-}
+export {
+  BodyTimeoutError,
+  BodyTooLargeError,
+  CONNECT_TIMEOUT_MS,
+  ConnectTimeoutError,
+  HttpStatusError,
+  JsonHttpClient,
+  type HttpClientOptions,
+  type HttpReply,
+} from './json_http_client';
 
-export interface HttpClientOptions {
-  /** The platform's fetch unless a test hands in another (Node's own, for loopback). */
-  fetch?: typeof fetch;
-  /** Time allowed until the reply's headers have arrived; nothing limits the body after. */
-  connectTimeoutMs?: number;
-}
-
-export const CONNECT_TIMEOUT_MS = 10_000;
-
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`status ${status} is not accepted`);
-    this.name = 'HttpStatusError';
-  }
-}
-
-export class ConnectTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`no reply within ${timeoutMs} ms`);
-    this.name = 'ConnectTimeoutError';
-  }
-}
-
-/** GET with JSON replies: no base address, one fixed header, 2xx only, no interceptors. */
-export class JsonHttpClient {
-  readonly headers: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
-  readonly connectTimeoutMs: number;
-  private readonly fetchImpl: typeof fetch;
-
-  constructor(options: HttpClientOptions = {}) {
-    // Looked up at each call, and never called as a method: browsers refuse a fetch whose
-    // `this` is not the window.
-    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
-  }
-
-  async get(url: string): Promise<HttpReply> {
-    const response = await this.sendUntilHeaders(url);
-    if (!response.ok) {
-      response.body?.cancel().catch(() => {});
-      throw new HttpStatusError(response.status);
-    }
-    const data = decodeJson(await response.text());
-    return { status: response.status, data, url };
-  }
-
-  private async sendUntilHeaders(url: string): Promise<Response> {
-    const fetchImpl = this.fetchImpl;
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.connectTimeoutMs);
-    try {
-      return await fetchImpl(url, {
-        method: 'GET',
-        headers: this.headers,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      throw timedOut ? new ConnectTimeoutError(this.connectTimeoutMs) : error;
-    } finally {
-      // The headers are in (or the request failed): the time-out no longer applies.
-      clearTimeout(timer);
-    }
-  }
-}
+/** How the provider's client reaches the service; tests hand in loopback parts. */
+export type HttpTransportOptions = Pick<HttpClientOptions, 'fetch' | 'connectTimeoutMs'>;
 
 /** The one door to the web service; never notifies and never raises. */
 export class BaseHttpClientProvider extends ChangeNotifier {
   readonly client: JsonHttpClient;
   readonly firebaseProvider: FirebaseProvider;
 
-  constructor(handle: LookupHandle, options: HttpClientOptions = {}) {
+  /** The reply body bounds are the scope's settings. */
+  constructor(handle: LookupHandle, options: HttpTransportOptions = {}) {
     super();
-    this.client = new JsonHttpClient(options);
+    const { maxBodyBytes, bodyTimeoutMs } = handle.settings;
+    this.client = new JsonHttpClient({ ...options, maxBodyBytes, bodyTimeoutMs });
     this.firebaseProvider = handle.read('FirebaseProvider');
   }
 

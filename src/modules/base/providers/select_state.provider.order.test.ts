@@ -64,21 +64,29 @@ afterEach(() => {
   scope.dispose();
 });
 
-/** remove, GET, set: one fetch-and-store of a key. */
-const fetched = (key: string, request: string) => [`remove ${key}`, `GET ${request}`, `set ${key}`];
+/** A stored answer goes together with the time it was stored. */
+const removed = (key: string) => [`remove ${key}`, `remove ${key}.storedAt`];
+
+/** remove, GET, set: one fetch-and-store of a key, with its stored time. */
+const fetched = (key: string, request: string) => [
+  ...removed(key),
+  `GET ${request}`,
+  `set ${key}`,
+  `set ${key}.storedAt`,
+];
 
 function eventChange(i: SeedIds): string[] {
   return [
     'set eventSelected',
-    'remove delegations',
+    ...removed('delegations'),
     'remove delegationSelected',
     'remove sportSelected',
-    'remove sports',
-    'remove matches',
+    ...removed('sports'),
+    ...removed('matches'),
     'remove matchSelected',
-    'remove tournaments',
+    ...removed('tournaments'),
     'remove tournamentSelected',
-    'remove matchDates',
+    ...removed('matchDates'),
     ...fetched('delegations', `/users?delegation=true?ev=${i.event}`),
     ...fetched('sports', `/sport?ev=${i.event}`),
     ...fetched('tournaments', `/tourney?ev=${i.event}`),
@@ -115,11 +123,11 @@ const rows: Row[] = [
     run: (s, i) => s.read('SelectStateProvider').setSportSelected(i.sport),
     trail: (i) => [
       'set sportSelected',
-      'remove matches',
-      'remove matchesByTournament',
+      ...removed('matches'),
+      ...removed('matchesByTournament'),
       'remove matchSelected',
       'remove tournamentSelected',
-      'remove tournamentMatchesResult',
+      ...removed('tournamentMatchesResult'),
       ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&sport=${i.sport}`),
       ...fetched('tournamentsBySport', `/tourney?ev=${i.event}&sport=${i.sport}`),
       ...fetched('matchesByTournament', `/juegos?sort=date,desc&ev=${i.event}&sport=${i.sport}`),
@@ -165,19 +173,19 @@ const rows: Row[] = [
     name: 'setMatchSelected',
     before: () => ({}),
     run: (s, i) => s.read('SelectStateProvider').setMatchSelected(i.match),
-    trail: () => ['set matchSelected', 'remove matchDetail', 'notify'],
+    trail: () => ['set matchSelected', ...removed('matchDetail'), 'notify'],
   },
   {
     name: 'setPersonSelected',
     before: () => ({}),
     run: (s, i) => s.read('SelectStateProvider').setPersonSelected(i.person),
-    trail: () => ['set personSelected', 'remove personDetail', 'notify'],
+    trail: () => ['set personSelected', ...removed('personDetail'), 'notify'],
   },
   {
     name: 'setSearchPerson',
     before: () => ({}),
     run: (s) => s.read('SelectStateProvider').setSearchPerson(null),
-    trail: () => ['set searchPerson', 'remove persons', 'notify'],
+    trail: () => ['set searchPerson', ...removed('persons'), 'notify'],
   },
 ];
 

@@ -14,6 +14,7 @@ import type {
   SportReloads,
   TournamentReloads,
 } from './selection_targets';
+import { isAnswerKey, removeStoredAnswer } from './stored_copy';
 import { answerOf, recordOf } from './stored_resource';
 
 export interface SelectStateOptions {
@@ -203,19 +204,19 @@ export class SelectStateProvider extends ChangeNotifier {
 
   async setMatchSelected(id: string): Promise<void> {
     await this.preferences.setString('matchSelected', id);
-    await this.preferences.remove('matchDetail');
+    await removeStoredAnswer(this.preferences, 'matchDetail');
     this.notifyListeners();
   }
 
   async setPersonSelected(id: string): Promise<void> {
     await this.preferences.setString('personSelected', id);
-    await this.preferences.remove('personDetail');
+    await removeStoredAnswer(this.preferences, 'personDetail');
     this.notifyListeners();
   }
 
   async setSearchPerson(text: string | null): Promise<void> {
     await this.preferences.setString('searchPerson', text ?? '');
-    await this.preferences.remove('persons');
+    await removeStoredAnswer(this.preferences, 'persons');
     this.notifyListeners();
   }
 
@@ -237,8 +238,12 @@ export class SelectStateProvider extends ChangeNotifier {
     return answer === null ? null : settingsCodec.read(answer);
   }
 
+  /** Selections go as they are; a stored answer goes with its stored time. */
   private async removeAll(keys: readonly string[]): Promise<void> {
-    for (const key of keys) await this.preferences.remove(key);
+    for (const key of keys) {
+      if (isAnswerKey(key)) await removeStoredAnswer(this.preferences, key);
+      else await this.preferences.remove(key);
+    }
   }
 }
 

@@ -39,6 +39,8 @@ interface Fetch {
   field: (scope: LookupHandle) => Kept;
   /** What an "answer" of null leaves: the value held before, or the kept-and-stored none/empty list. */
   nullAnswer: 'keepsValue' | 'emptyList' | 'none';
+  /** A failed request writes back the copy the fetch removed. */
+  restoresCopy?: true;
 }
 
 const fetches: Fetch[] = [
@@ -182,6 +184,7 @@ const fetches: Fetch[] = [
     run: (s) => s.read('MedalTableProvider').fetchMedalTables(),
     field: (s) => s.read('MedalTableProvider').medalTable,
     nullAnswer: 'keepsValue',
+    restoresCopy: true,
   },
   {
     name: 'medalists of a day',
@@ -229,9 +232,10 @@ describe.each(fetches)('fetch of $name', (row) => {
     expect(await f.store.getString(row.key)).toBe(writtenText(kept));
   });
 
-  it('after a failed request keeps the value held before, leaves no stored copy and notifies once', async () => {
+  it(`after a failed request keeps the value held before, ${row.restoresCopy ? 'writes its copy back' : 'leaves no stored copy'} and notifies once`, async () => {
     await row.run(f.scope, ids);
     const before = row.field(f.scope);
+    const copy = await f.store.getString(row.key);
     f.service.setFault(row.faultPath, { status: 500 });
     f.resetRequests();
     const notified = countNotifications(providerOf(row.key, f.scope));
@@ -239,7 +243,7 @@ describe.each(fetches)('fetch of $name', (row) => {
     expect(f.requests()).toEqual([row.request(ids)]);
     expect(notified.count).toBe(1);
     expect(row.field(f.scope)).toBe(before);
-    expect(await f.store.getString(row.key)).toBeNull();
+    expect(await f.store.getString(row.key)).toBe(row.restoresCopy ? copy : null);
   });
 
   it(`with an "answer" of null: ${row.nullAnswer}`, async () => {

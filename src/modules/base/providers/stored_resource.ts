@@ -1,86 +1,26 @@
-import { decodeJson } from '../json/json_decoder';
-import { encodeJson } from '../json/json_encoder';
 import { FormatError } from '../json/format_error';
-import { type JsonObject, type JsonValue, isJsonObject } from '../json/json_value';
+import { type JsonValue, isJsonObject } from '../json/json_value';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import type { ChangeNotifier } from './change_notifier';
 import type { BaseHttpClientProvider } from './http.provider';
+import type { Codec, Slot } from './resource_value';
+import { type Asked, type SharedRequests, sharedRequests } from './shared_requests';
+import { type AnswerKey, StoredCopy, type StoredTime } from './stored_copy';
+import { NOTHING_KNOWN, type StoredStatus, registerStoredStatus } from './stored_status';
 
 /**
  * One fetch-and-store mechanism for every data provider: a fetch removes the stored copy,
  * notifies, GETs, reads "answer", keeps the value, stores its JSON text and notifies again;
  * a read-back reads the key without a request; a cache-first read combines the two.
  * The ways the providers differ are the named options of `StoredResourceOptions`.
+ *
+ * Overlapping calls: one GET per address is in flight at a time (`SharedRequests`), a
+ * read-back of a key waits for the running fetch of that key, and each key keeps the time
+ * its answer was stored and what its value is (`StoredStatus`).
  */
 
-/** How a kept value is read from JSON and written back. */
-export interface Codec<T> {
-  read(json: JsonValue): T;
-  write(value: T): JsonValue;
-}
-
-interface ListReader<E> {
-  fromJsonList(value: JsonValue): E[];
-}
-
-interface RecordReader<E> {
-  fromJson(value: JsonValue): E;
-}
-
-interface Writable {
-  toJson(): JsonObject;
-}
-
-/** A JSON array of records, read with the entity's list reader. */
-export function listOf<E extends Writable>(entity: ListReader<E>, name: string): Codec<E[]> {
-  return {
-    read(json) {
-      // Checked here too, so a wrong kind names the key rather than an element.
-      if (!Array.isArray(json)) throw FormatError.mismatch('an array', json).within(name);
-      return entity.fromJsonList(json);
-    },
-    write: (list) => list.map((item) => item.toJson()),
-  };
-}
-
-/** One JSON object read with the entity's reader. */
-export function recordOf<E extends Writable>(entity: RecordReader<E>, name: string): Codec<E> {
-  return {
-    read(json) {
-      if (!isJsonObject(json)) throw FormatError.mismatch('an object', json).within(name);
-      return entity.fromJson(json);
-    },
-    write: (record) => record.toJson(),
-  };
-}
-
-/** Where a resource keeps its value: usually a field of the provider. */
-export interface Slot<T> {
-  get(): T | null;
-  set(value: T | null): void;
-}
-
-/** A slot over `owner[field]`. */
-export function fieldSlot<O, K extends keyof O>(owner: O, field: K): Slot<NonNullable<O[K]>> {
-  return {
-    get: () => owner[field] as NonNullable<O[K]> | null,
-    set: (value) => {
-      owner[field] = value as O[K];
-    },
-  };
-}
-
-/** A slot of its own, for a result that goes to the caller only. */
-export function localSlot<T>(initial: T | null): Slot<T> {
-  let value = initial;
-  return {
-    get: () => value,
-    set: (next) => {
-      value = next;
-    },
-  };
-}
+export { type Codec, type Slot, fieldSlot, listOf, localSlot, recordOf } from './resource_value';
 
 /** What an "answer" that is absent or null gives. */
 export type NullAnswer =
@@ -116,7 +56,7 @@ export interface Trace {
 }
 
 export interface StoredResourceOptions<T> {
-  key: string;
+  key: AnswerKey;
   codec: Codec<T>;
   into: Slot<T>;
   /** Names the input a fetch cannot go without (the event, a match id); when it is none the fetch does nothing and gives none. Null: no guard. */
@@ -128,6 +68,8 @@ export interface StoredResourceOptions<T> {
   storedCounts: StoredCounts;
   /** Applied to each answer before it is kept and stored (the sports are sorted). */
   arrange?: (value: T) => T;
+  /** A request that fails writes back the copy the fetch removed, so it survives for the next start. */
+  restoresCopyOnFailure?: boolean;
   trace?: Trace;
 }
 
@@ -136,96 +78,108 @@ export interface ResourceHost extends ChangeNotifier {
 }
 
 export class StoredResource<T> {
+  private readonly copy: StoredCopy;
+  /** The fetches of this key that are running; a read-back waits for them. */
+  private readonly fetches = new Set<Promise<T | null>>();
+  /** What each cache-first read that is about to fetch saw running when it was asked, oldest first. */
+  private readonly asks: Asked[] = [];
+  private current: StoredStatus = NOTHING_KNOWN;
+
   constructor(
     private readonly host: ResourceHost,
-    private readonly preferences: PreferencesStore,
+    preferences: PreferencesStore,
     readonly options: StoredResourceOptions<T>,
-  ) {}
+  ) {
+    this.copy = new StoredCopy(preferences, options.key);
+    registerStoredStatus(host, options.key, () => this.current);
+  }
 
-  get key(): string {
+  get key(): AnswerKey {
     return this.options.key;
   }
 
-  /** Removes the stored copy. */
+  /** When the value in memory was stored, whether this run fetched it, whether the last fetch failed. */
+  get status(): StoredStatus {
+    return this.current;
+  }
+
+  /** Removes the stored copy and its stored time. */
   clear(): Promise<void> {
-    return this.preferences.remove(this.options.key);
+    return this.copy.remove();
   }
 
-  /** Stores the value's JSON text; none is stored as "null". */
-  store(value: T | null): Promise<void> {
-    const text = value === null ? 'null' : encodeJson(this.options.codec.write(value));
-    return this.preferences.setString(this.options.key, text);
+  /** Stores the value's JSON text and the time; none is stored as "null". */
+  async store(value: T | null): Promise<void> {
+    await this.write(value);
   }
 
-  /** Reads the stored copy back into the slot; no request, no notification. */
+  /**
+   * Reads the stored copy back into the slot; no request, no notification. A fetch of this
+   * key that is running has removed the copy: the read waits for it and finds its answer.
+   */
   async readBack(into: Slot<T> = this.options.into): Promise<T | null> {
     const { key, codec, blankTexts = [], trace } = this.options;
+    while (this.fetches.size > 0) await Promise.allSettled([...this.fetches]);
     trace?.readStart?.();
-    const text = await this.preferences.getString(key);
+    const text = await this.copy.text();
     trace?.readOpened?.();
-    let value: T | null;
-    if (text === null || blankTexts.includes(text)) {
-      value = this.nothing();
+    let value: T | null = this.nothing();
+    let time: StoredTime = { at: null, thisRun: false };
+    if (text === null) {
+      this.copy.forget();
     } else {
-      try {
-        value = codec.read(decodeJson(text));
-      } catch (error) {
-        // A copy nobody can read (another app version, a torn write) would fail every later
-        // read of this key; drop it so that the next cache-first read fetches.
-        logger.line(`Stored "${key}" cannot be read and was removed`);
-        logger.error(error);
-        await this.preferences.remove(key);
-        value = this.nothing();
+      let readable = true;
+      if (!blankTexts.includes(text)) {
+        try {
+          // A fresh value each time, even from a kept decoded text: callers sort lists in place.
+          value = codec.read(this.copy.decode(text));
+        } catch (error) {
+          // A copy nobody can read (another app version, a torn write) would fail every later
+          // read of this key; drop it so that the next cache-first read fetches.
+          logger.line(`Stored "${key}" cannot be read and was removed`);
+          logger.error(error);
+          readable = false;
+          this.copy.forget();
+          await this.copy.remove();
+        }
       }
+      if (readable) time = await this.copy.storedTime();
     }
     into.set(value);
+    this.setStatus({ storedAt: time.at, fetchedThisRun: time.thisRun });
     trace?.readEnd?.();
     return value;
   }
 
   /**
    * The fetch-and-store steps. `required` is the guarded input (see `requires`); `url` builds
-   * the address from it. A failed request gives the kept value unchanged.
+   * the address from it. A failed request gives the kept value unchanged. A GET of the same
+   * address that is running, or was running when the caller asked, is shared.
    */
-  async fetch<A>(
+  fetch<A>(
     required: A | null,
     url: (value: A) => string,
     into: Slot<T> = this.options.into,
   ): Promise<T | null> {
-    const { codec, requires, nullAnswer, arrange, trace } = this.options;
-    if (requires !== null && (required === null || required === undefined)) return null;
-    await this.clear();
-    this.host.notifyListeners();
-    trace?.getStart?.();
-    const reply = await this.host.httpClientProvider.get(url(required as A));
-    trace?.getDone?.();
-    if (reply !== null) {
-      const answer = answerOf(reply.data);
-      if (answer === null) {
-        if (nullAnswer !== 'keepsValue') {
-          const value = (nullAnswer === 'emptyList' ? [] : null) as T | null;
-          into.set(value);
-          trace?.answerRead?.();
-          await this.store(value);
-          trace?.stored?.();
-        }
-      } else {
-        let value = codec.read(answer);
-        if (arrange) value = arrange(value);
-        into.set(value);
-        trace?.answerRead?.();
-        await this.store(value);
-        trace?.stored?.();
-      }
-      this.host.notifyListeners();
+    const asked = this.asks.shift() ?? this.requests().ask();
+    const { requires } = this.options;
+    if (requires !== null && (required === null || required === undefined)) {
+      return Promise.resolve(null);
     }
-    trace?.fetchEnd?.();
-    return into.get();
+    // Registered at once, so that a read-back that starts from here on waits for it.
+    const run: Promise<T | null> = this.fetchAndStore(
+      () => url(required as A),
+      into,
+      asked,
+    ).finally(() => this.fetches.delete(run));
+    this.fetches.add(run);
+    return run;
   }
 
   /**
    * The cache-first read: read back, and give the stored copy (with a notification) when it
-   * counts and no reload is asked; otherwise run `fetch`.
+   * counts and no reload is asked; otherwise run `fetch`, which shares the GETs that were
+   * running when this read was asked.
    */
   async get(options: {
     reload?: boolean;
@@ -235,6 +189,7 @@ export class StoredResource<T> {
     onRead?: (stored: T | null) => void;
     onStoredTaken?: () => void;
   }): Promise<T | null> {
+    const asked = this.requests().ask();
     const stored = await this.readBack(options.readInto);
     options.onRead?.(stored);
     if (!options.reload && this.counts(stored)) {
@@ -242,7 +197,77 @@ export class StoredResource<T> {
       options.onStoredTaken?.();
       return stored;
     }
-    return options.fetch();
+    this.asks.push(asked);
+    try {
+      return await options.fetch();
+    } finally {
+      // Still there when `fetch` went to no fetch of this key.
+      const index = this.asks.indexOf(asked);
+      if (index >= 0) this.asks.splice(index, 1);
+    }
+  }
+
+  private async fetchAndStore(
+    address: () => string,
+    into: Slot<T>,
+    asked: Asked,
+  ): Promise<T | null> {
+    const { codec, nullAnswer, arrange, restoresCopyOnFailure, trace } = this.options;
+    const saved = restoresCopyOnFailure ? await this.copy.save() : null;
+    await this.clear();
+    this.host.notifyListeners();
+    trace?.getStart?.();
+    const reply = await this.requests().get(address(), asked);
+    trace?.getDone?.();
+    if (reply === null) {
+      if (saved !== null) await this.copy.restore(saved);
+      this.setStatus({ lastFetchFailed: true });
+    } else {
+      try {
+        const answer = answerOf(reply.data);
+        if (answer === null) {
+          if (nullAnswer === 'keepsValue') {
+            this.setStatus({ lastFetchFailed: false });
+          } else {
+            const value = (nullAnswer === 'emptyList' ? [] : null) as T | null;
+            into.set(value);
+            trace?.answerRead?.();
+            await this.storeFetched(value);
+            trace?.stored?.();
+          }
+        } else {
+          let value = codec.read(answer);
+          if (arrange) value = arrange(value);
+          into.set(value);
+          trace?.answerRead?.();
+          await this.storeFetched(value);
+          trace?.stored?.();
+        }
+      } catch (error) {
+        this.setStatus({ lastFetchFailed: true });
+        throw error;
+      }
+      this.host.notifyListeners();
+    }
+    trace?.fetchEnd?.();
+    return into.get();
+  }
+
+  private async storeFetched(value: T | null): Promise<void> {
+    const at = await this.write(value);
+    this.setStatus({ storedAt: at, fetchedThisRun: true, lastFetchFailed: false });
+  }
+
+  private write(value: T | null): Promise<Date> {
+    return this.copy.write(value === null ? null : this.options.codec.write(value));
+  }
+
+  private setStatus(change: Partial<StoredStatus>): void {
+    this.current = Object.freeze({ ...this.current, ...change });
+  }
+
+  private requests(): SharedRequests {
+    return sharedRequests(this.host.httpClientProvider);
   }
 
   private counts(stored: T | null): boolean {

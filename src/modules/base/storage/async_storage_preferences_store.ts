@@ -1,46 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../logger';
-import type { PreferencesStore } from './preferences_store';
+import { DiskPreferencesStore, type KeyValueDisk } from './disk_preferences_store';
 
-type DiskStore = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
-
-/**
- * AsyncStorage under a write-through memory copy. Screens start setters without waiting and
- * the next screen reads the selection at once, so a write must be visible before the disk
- * has it. The copy also remembers removals (null), so a removed key is not read back from
- * a disk that has not caught up yet.
- */
-export class AsyncStoragePreferencesStore implements PreferencesStore {
-  private readonly memory = new Map<string, string | null>();
-
-  constructor(private readonly disk: DiskStore = AsyncStorage) {}
-
-  async getString(key: string): Promise<string | null> {
-    if (this.memory.has(key)) return this.memory.get(key) ?? null;
-    const value = await this.disk.getItem(key);
-    // A write that landed while the disk was being read wins over what the disk said.
-    if (this.memory.has(key)) return this.memory.get(key) ?? null;
-    this.memory.set(key, value);
-    return value;
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    this.memory.set(key, value);
-    try {
-      await this.disk.setItem(key, value);
-    } catch (error) {
-      // The memory copy still serves this run; only the next start loses the value.
-      logger.error(error);
-    }
-  }
-
-  async remove(key: string): Promise<void> {
-    this.memory.set(key, null);
-    try {
-      await this.disk.removeItem(key);
-    } catch (error) {
-      logger.error(error);
-    }
+/** AsyncStorage under the write-through memory copy: the web build's store (localStorage). */
+export class AsyncStoragePreferencesStore extends DiskPreferencesStore {
+  constructor(disk: KeyValueDisk = AsyncStorage) {
+    super(disk);
   }
 }

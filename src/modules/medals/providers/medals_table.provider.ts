@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { MedalTable } from '../entities/medal_table';
 import { MedalTableData } from '../entities/medal_table_data';
@@ -35,6 +35,8 @@ export class MedalTableProvider extends ChangeNotifier {
       nullAnswer: 'keepsValue',
       nothingStored: 'none',
       storedCounts: 'never',
+      // Every build asks again; a failed request must not lose the only copy of the tables.
+      restoresCopyOnFailure: true,
     });
     this.medalistsOfDay = new StoredResource(this, handle.preferences, {
       key: 'tableMedalists',

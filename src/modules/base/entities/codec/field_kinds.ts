@@ -1,4 +1,6 @@
-import { isValid, parse as parseDate, format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse as parseDate } from 'date-fns/parse';
 
 import { Gender } from '../../enums/gender.enum';
 import { FormatError } from '../../json/format_error';

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { SvgUri } from 'react-native-svg';
 
 import {
   AppLocalizationsContext,
@@ -8,6 +7,7 @@ import {
 } from '../../../../gen_l10n/app_localizations';
 import { MainDivider } from './divider/main_divider';
 import { ImageCircle } from './images/image_circle.component';
+import { SvgTextCache, SvgTextCacheContext } from './images/svg_text_cache';
 import { NotFoundItem } from './lists/items/not_found_item';
 
 describe('MainDivider', () => {
@@ -30,15 +30,18 @@ describe('ImageCircle', () => {
     ['https://x.test/a/logo.svg?size=2', 'svg'],
     ['https://x.test/img/users/thumb/abc.png', 'raster'],
   ])('%s is drawn as %s', (url, kind) => {
-    render(<ImageCircle url={url} />);
-    const svg = screen.UNSAFE_queryByType(SvgUri);
+    // The SVG's text never comes here: which view asks is the point.
+    const pending = new SvgTextCache(() => new Promise(() => {}));
+    render(
+      <SvgTextCacheContext.Provider value={pending}>
+        <ImageCircle url={url} />
+      </SvgTextCacheContext.Provider>,
+    );
     const raster = screen.UNSAFE_queryByType(Image);
     if (kind === 'svg') {
-      expect(svg?.props.uri).toBe(url);
       expect(raster).toBeNull();
     } else {
-      expect(svg).toBeNull();
-      expect(raster?.props.source).toEqual({ uri: url, headers: { cache: '6207' } });
+      expect(raster?.props.source).toMatchObject({ uri: url, headers: { cache: '6207' } });
       expect(raster?.props.contentFit).toBe('cover');
     }
   });

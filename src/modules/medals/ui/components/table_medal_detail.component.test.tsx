@@ -2,8 +2,9 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { decodeJson } from '../../../base/json/json_decoder';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
+import { layout, widthOf } from '../../../../test_support/table_layout_events';
 import { MedalTableData } from '../../entities/medal_table_data';
-import { medalPageTables, medalsOfThree } from './table_medal_configs';
+import { medalPageTables, medalistsWidths, medalsOfThree } from './table_medal_configs';
 import { TableMedalsDetails } from './table_medal_detail.component';
 
 const TEMPLATE = 'http://svc/img/users/thumb/{img}';
@@ -114,5 +115,43 @@ describe('TableMedalsDetails', () => {
     expect(screen.getByText('Tabla general de medallas')).toBeTruthy();
     expect(screen.getByTestId('not-found-item')).toBeTruthy();
     expect(screen.queryByTestId('table-header-row')).toBeNull();
+  });
+});
+
+describe('picture cells of the medalists', () => {
+  const row = '{"img":"a.png","N°":1,"Nº":1,"team":"Alfa","Equipo":"Alfa"}';
+  const table = (
+    <TableMedalsDetails
+      tableData={MedalTableData.fromJson(
+        decodeJson(`{"head":["img","Equipo"],"name":"A","data":[${row}]}`),
+      )}
+      iconHeaders={medalsOfThree}
+      widthColumns={medalistsWidths}
+      widthHeaders={medalistsWidths}
+      title="Medallistas"
+      imageName="img"
+      urlPathernImg={TEMPLATE}
+      paddingLeft={0}
+      paddingRight={0}
+    />
+  );
+
+  // On a 412-wide screen the rows area is 412 less the frame's margins (2 × 16), its border
+  // (2 × 1) and the rows' inset (2 × 16): 346, so the "img" column at 0.1 is 34.6 wide.
+  it('fit their 0.1 column of a 412-wide table', () => {
+    render(table);
+    layout('table-rows-area', 346);
+    const cell = screen.getByTestId('table-cell:img');
+    const circle = within(cell).UNSAFE_getByType(ImageCircle);
+    expect(widthOf(cell)).toBeCloseTo(34.6, 9);
+    expect(circle.props.width).toBeCloseTo(34.6, 9);
+    expect(circle.props.height).toBe(circle.props.width);
+  });
+
+  it('stay 50 across where the column is wider', () => {
+    render(table);
+    layout('table-rows-area', 900);
+    const circle = within(screen.getByTestId('table-cell:img')).UNSAFE_getByType(ImageCircle);
+    expect([circle.props.width, circle.props.height]).toEqual([50, 50]);
   });
 });

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
+
+import { useSvgText } from './svg_text_cache';
 
 export interface ImageCircleProps {
   url: string;
@@ -17,29 +19,56 @@ export function isSvgAddress(url: string): boolean {
   return url.includes('.svg');
 }
 
+function SvgPicture({ url, width, height }: { url: string; width: number; height: number }) {
+  const svg = useSvgText(url);
+  if (svg.status !== 'loaded') return null;
+  return (
+    <SvgXml
+      xml={svg.xml}
+      width={width}
+      height={height}
+      preserveAspectRatio="xMidYMid slice"
+      // A document that does not parse draws nothing, as a failed download does.
+      onError={() => {}}
+    />
+  );
+}
+
+function RasterPicture({
+  url,
+  width,
+  height,
+  onError,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  onError: () => void;
+}) {
+  // One source object per address: on the web a new one refetches the picture.
+  const source = useMemo(() => ({ uri: url, headers: imageRequestHeaders, cacheKey: url }), [url]);
+  return (
+    <Image
+      source={source}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      style={{ width, height }}
+      onError={onError}
+    />
+  );
+}
+
 /** A network picture covering a circle; a picture that fails leaves the circle empty. */
 export function ImageCircle({ url, width = 50, height = 50, testID }: ImageCircleProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = { width, height, borderRadius: width / 2, overflow: 'hidden' as const };
-  const failed = failedUrl === url;
 
   return (
     <View style={box} testID={testID}>
-      {failed ? null : isSvgAddress(url) ? (
-        <SvgUri
-          uri={url}
-          width={width}
-          height={height}
-          preserveAspectRatio="xMidYMid slice"
-          onError={() => setFailedUrl(url)}
-        />
+      {failedUrl === url ? null : isSvgAddress(url) ? (
+        <SvgPicture url={url} width={width} height={height} />
       ) : (
-        <Image
-          source={{ uri: url, headers: imageRequestHeaders }}
-          contentFit="cover"
-          style={{ width, height }}
-          onError={() => setFailedUrl(url)}
-        />
+        <RasterPicture url={url} width={width} height={height} onError={() => setFailedUrl(url)} />
       )}
     </View>
   );

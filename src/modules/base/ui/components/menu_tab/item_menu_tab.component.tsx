@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -42,7 +43,7 @@ export function ItemMenuTab({
 }: ItemMenuTabProps) {
   const height = svgAsset ? (selected ? svgAsset.activeHeight : svgAsset.height) : 0;
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID="tab-item">
       {svgAsset ? (
         <Image
           source={svgAsset.source}
@@ -65,5 +66,12 @@ export function ItemMenuTab({
 }
 
 const styles = StyleSheet.create({
-  item: { height: 80, flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // Fixed height across the whole tab: a flex share would let the content decide the height.
+  item: {
+    height: 80,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
 });

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 7px 5px rgba(158, 158, 158, 0.5)',
   },
   tab: { flex: 1 },
-  indicator: { height: 3, alignSelf: 'stretch' },
+  // Drawn over the foot of the tab, as tall as the items and no taller.
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
   indicatorOn: { backgroundColor: AppColors.white },
 });

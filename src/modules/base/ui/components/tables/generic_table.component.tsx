@@ -17,6 +17,7 @@ import {
   dataCell,
   fractionSum,
   hasRows,
+  pictureSide,
   type FractionMap,
   type GenericTableData,
 } from './table_layout';
@@ -140,7 +141,11 @@ export function GenericTable(props: GenericTableProps) {
                         style={[styles.cell, { width }]}
                       >
                         {cell.kind === 'picture' ? (
-                          <ImageCircle url={cell.url} width={50} height={50} />
+                          <ImageCircle
+                            url={cell.url}
+                            width={pictureSide(width)}
+                            height={pictureSide(width)}
+                          />
                         ) : (
                           <Text variant="bodySmall" numberOfLines={3} style={styles.dataText}>
                             {cell.kind === 'noPicture' ? '-' : cell.text}

@@ -35,6 +35,13 @@ export function cellWidth(
   return Math.max(0, (available - available * sum) / columnCount);
 }
 
+export const PICTURE_SIDE = 50;
+
+/** The picture circle of a cell: 50 across, or less where the column is narrower. */
+export function pictureSide(cellWidth: number): number {
+  return Math.max(0, Math.min(PICTURE_SIDE, cellWidth));
+}
+
 export function hasRows(table: GenericTableData | null | undefined): boolean {
   return table?.data != null && table.data.length > 0;
 }

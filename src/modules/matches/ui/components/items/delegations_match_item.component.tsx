@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -35,7 +35,8 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
         ) : (
           <Image
             testID="delegation-logo"
-            source={{ uri: url }}
+            source={url}
+            cachePolicy="memory-disk"
             contentFit="contain"
             style={styles.logo}
             onError={() => setFailedUrl(url)}

@@ -27,12 +27,19 @@ function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'ri
       {delegation.hasImage() ? (
         <Image
           testID={`vs-logo-${side}`}
-          source={{ uri: delegationPictureUrl(apiUrl, delegation) }}
+          source={delegationPictureUrl(apiUrl, delegation)}
+          cachePolicy="memory-disk"
           contentFit="contain"
           style={styles.logo}
         />
       ) : null}
-      <Text variant="titleMedium" testID={`vs-name-${side}`} style={cardText.name}>
+      <Text
+        variant="titleMedium"
+        testID={`vs-name-${side}`}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[cardText.name, styles.name]}
+      >
         {delegation.name ?? ''}
       </Text>
     </View>
@@ -52,16 +59,22 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
       singleLineName={false}
       bottomSpace={32}
     >
-      <View style={styles.body}>
+      <View style={styles.body} testID="vs-body">
         <Side delegation={delegationForEntry(delegations, entries[0] ?? '')} side="left" />
-        <View style={styles.middle}>
+        <View style={styles.middle} testID="vs-middle">
           <Text variant="labelMedium" testID="match-card-day" style={cardText.dateLine}>
             {matchDateText(match, 'dd-MM-yyyy')}
           </Text>
           <Text variant="labelMedium" testID="match-card-time" style={cardText.dateLine}>
             {matchDateText(match, 'hh:mm aa')}
           </Text>
-          <Text variant="bodyLarge" testID="match-card-sport" style={cardText.sportLine}>
+          <Text
+            variant="bodyLarge"
+            testID="match-card-sport"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={cardText.sportLine}
+          >
             {sportLine(match, sport)}
           </Text>
         </View>
@@ -79,7 +92,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  side: { alignItems: 'center', flexShrink: 1 },
+  // Equal shares for the two sides keep the middle centred whatever the names; a name longer
+  // than its side is cut there.
+  side: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center' },
+  name: { alignSelf: 'stretch', textAlign: 'center' },
   logo: { width: 75, height: 75 },
-  middle: { alignItems: 'center' },
+  middle: { flexShrink: 0, maxWidth: '40%', alignItems: 'center', paddingHorizontal: 8 },
 });

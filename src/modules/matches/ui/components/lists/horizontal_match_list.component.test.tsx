@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { ProviderScopeView } from '../../../../base/providers/provider_hooks';
 import { MemoryPreferencesStore } from '../../../../base/storage/memory_preferences_store';
@@ -14,6 +15,7 @@ const DELEGATIONS = JSON.stringify([
   { name: 'Alfa', picture: 'alfa.png', alias: 'ABC' },
   { name: 'Beta', picture: '', alias: 'BET' },
   { name: 'Gama', alias: 'GAM' },
+  { name: 'Asociación Atlética Núñez y Peñalolén del Sur', alias: 'LNG' },
 ]);
 const SPORTS = JSON.stringify([{ name: 'Fútbol', alias: 'FUT' }]);
 const TOURNAMENTS = JSON.stringify([{ name: 'Copa Sub 18', alias: 'C18' }]);
@@ -146,7 +148,7 @@ describe('VsMatchItem', () => {
   it('looks an entry ABC-7 up as ABC and shows its name and logo', async () => {
     await showStrip([{ delegation: ['ABC-7', 'GAM-1'] }]);
     expect(await screen.findByText('Alfa')).toBeTruthy();
-    expect(logos('left')[0].props.source.uri).toMatch(/\/img\/users\/thumb\/alfa\.png$/);
+    expect(logos('left')[0].props.source).toMatch(/\/img\/users\/thumb\/alfa\.png$/);
     expect(within(screen.getByTestId('vs-side-right')).getByText('Gama')).toBeTruthy();
   });
 
@@ -163,6 +165,17 @@ describe('VsMatchItem', () => {
       expect(logos('right')).toHaveLength(right);
     },
   );
+
+  it('cuts a long name on one line inside its side, and the sides share the width alike', async () => {
+    await showStrip([{ delegation: ['LNG', 'GAM'] }]);
+    const name = await screen.findByText('Asociación Atlética Núñez y Peñalolén del Sur');
+    expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    const [left, right] = (['left', 'right'] as const).map((side) =>
+      StyleSheet.flatten(screen.getByTestId(`vs-side-${side}`).props.style),
+    );
+    expect(left).toEqual(right);
+    expect(left).toMatchObject({ flex: 1, flexBasis: 0 });
+  });
 
   it('shows an empty name and no logo while no loaded delegation has the alias', async () => {
     await showStrip([{ delegation: ['ABC', 'BET'] }], { catalogue: false });

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { decodeJson } from '../../../../base/json/json_decoder';
+import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { layout, widthOf } from '../../../../../test_support/table_layout_events';
 import { MatchPositionData } from '../../../entities/positions/match_position_data';
 import { MatchPositionKey } from '../../../entities/positions/match_position_key';
 import { TableResultDetails } from './table_result_detail.component';
@@ -14,16 +15,6 @@ import {
 } from './table_result_configs';
 
 const TEMPLATE = 'http://svc/img/users/thumb/{img}';
-
-function widthOf(node: ReactTestInstance): number {
-  return StyleSheet.flatten(node.props.style).width as number;
-}
-
-function layout(testID: string, width: number) {
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } },
-  });
-}
 
 const standings = MatchPositionData.fromJson(
   decodeJson(
@@ -79,5 +70,60 @@ describe('result tables', () => {
     layout('table-rows-area', 368);
     expect(screen.queryAllByTestId('table-header-cell')).toEqual([]);
     expect(widthOf(screen.getByTestId('table-cell:extra'))).toBe(0);
+  });
+});
+
+describe('picture cells of the result tables', () => {
+  const row = '{"img":"a.png","N°":1,"Nº":1,"team":"Alfa","Equipo":"Alfa"}';
+  const tables: [string, (data: string) => React.JSX.Element][] = [
+    [
+      'the standings',
+      (data) => (
+        <TableResultDetails
+          tableData={MatchPositionData.fromJson(decodeJson(data))}
+          title="Grupo A"
+          widthColumns={standingsWidthColumns}
+          widthHeaders={standingsWidthHeaders}
+          imageName="img"
+          urlPathernImg={TEMPLATE}
+          paddingTop={16 / 3}
+          paddingBottom={16}
+        />
+      ),
+    ],
+    [
+      'a sub-table',
+      (data) => (
+        <TableResultKeyDetails
+          tableData={MatchPositionKey.fromJson(decodeJson(data))}
+          title="A"
+          widthColumns={subTableWidths}
+          widthHeaders={subTableWidths}
+          imageName="img"
+          urlPathernImg={TEMPLATE}
+          paddingTop={16}
+          paddingBottom={16}
+        />
+      ),
+    ],
+  ];
+
+  // On a 412-wide screen the rows area is 412 less the frame's margins (2 × 16), its border
+  // (2 × 1) and the rows' inset (2 × 16): 346, so the "img" column at 0.1 is 34.6 wide.
+  it.each(tables)('in %s fit their 0.1 column of a 412-wide table', (_name, table) => {
+    render(table(`{"head":["img","Equipo"],"name":"A","data":[${row}]}`));
+    layout('table-rows-area', 346);
+    const cell = screen.getByTestId('table-cell:img');
+    const circle = within(cell).UNSAFE_getByType(ImageCircle);
+    expect(widthOf(cell)).toBeCloseTo(34.6, 9);
+    expect(circle.props.width).toBeCloseTo(34.6, 9);
+    expect(circle.props.height).toBe(circle.props.width);
+  });
+
+  it.each(tables)('in %s stay 50 across where the column is wider', (_name, table) => {
+    render(table(`{"head":["img","Equipo"],"name":"A","data":[${row}]}`));
+    layout('table-rows-area', 900);
+    const circle = within(screen.getByTestId('table-cell:img')).UNSAFE_getByType(ImageCircle);
+    expect([circle.props.width, circle.props.height]).toEqual([50, 50]);
   });
 });

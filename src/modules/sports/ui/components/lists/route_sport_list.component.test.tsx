@@ -1,10 +1,15 @@
 import { runInThisContext } from 'node:vm';
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { ProviderScopeView } from '../../../../base/providers/provider_hooks';
 import { MemoryPreferencesStore } from '../../../../base/storage/memory_preferences_store';
 import { AppColors } from '../../../../base/ui/colors';
+import {
+  SvgTextCache,
+  SvgTextCacheContext,
+} from '../../../../base/ui/components/images/svg_text_cache';
 import {
   PageScaffoldContext,
   type PageScaffoldHandle,
@@ -27,7 +32,10 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => service.clearFaults());
 
-async function renderList(stored: Record<string, string>) {
+async function renderList(
+  stored: Record<string, string>,
+  svgTexts = new SvgTextCache(loopbackFetch),
+) {
   const store = new MemoryPreferencesStore();
   for (const [key, value] of Object.entries(stored)) await store.setString(key, value);
   const scope = createTestScope({ service, store, fetch: loopbackFetch });
@@ -37,14 +45,16 @@ async function renderList(stored: Record<string, string>) {
     openDrawer: () => (drawer.open = true),
     closeDrawer: () => (drawer.open = false),
   };
-  render(
+  const view = render(
     <ProviderScopeView scope={scope}>
-      <PageScaffoldContext.Provider value={handle}>
-        <RouteSportList />
-      </PageScaffoldContext.Provider>
+      <SvgTextCacheContext.Provider value={svgTexts}>
+        <PageScaffoldContext.Provider value={handle}>
+          <RouteSportList />
+        </PageScaffoldContext.Provider>
+      </SvgTextCacheContext.Provider>
     </ProviderScopeView>,
   );
-  return { scope, drawer };
+  return { scope, drawer, view };
 }
 
 function nameColour(alias: string) {
@@ -81,5 +91,29 @@ describe('RouteSportList', () => {
     service.setFault('/sport', { status: 500 });
     await renderList({ eventSelected: 'lantero-2024' });
     expect(await screen.findByText('Sin información')).toBeOnTheScreen();
+  });
+
+  it('draws its SVG pictures again from memory when mounted again', async () => {
+    const svgTexts = new SvgTextCache(loopbackFetch);
+    service.clearRequests();
+    const svgRequests = () => service.requests.filter((r) => r.path.endsWith('.svg'));
+    const first = await renderList({ eventSelected: 'lantero-2024' }, svgTexts);
+    await screen.findByTestId('sport-item-voleibol');
+    const svgSports = (first.scope.read('SportProvider').sports ?? []).filter((sport) =>
+      sport.picture?.includes('.svg'),
+    );
+    expect(svgSports.length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(svgSports.length),
+    );
+    const fetched = svgRequests().map((r) => r.path);
+    // One request per picture address, however many circles show it.
+    expect(fetched).toHaveLength(new Set(svgSports.map((sport) => sport.picture)).size);
+    first.view.unmount();
+
+    await renderList({ eventSelected: 'lantero-2024' }, svgTexts);
+    await screen.findByTestId('sport-item-voleibol');
+    expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(svgSports.length);
+    expect(svgRequests().map((r) => r.path)).toEqual(fetched);
   });
 });

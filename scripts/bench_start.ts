@@ -1,0 +1,257 @@
+/**
+ * Start-up benchmark (not a test): the web export's time to its first match card against a
+ * bare app's time to its first text, in Chromium at 412 × 915 with the CPU slowed 4 times.
+ *
+ *   npm run bench:start              # 5 runs
+ *   npm run bench:start -- --runs 9
+ *
+ * The bare app has this project's package.json, dependencies and build settings, and an entry
+ * that renders one text inside Paper's provider; it is generated in a temporary folder. Both
+ * are exported for the web and served here, and the sample service runs in-process. Each run
+ * opens a new browser context per app and loads it twice: cold (nothing stored), then again in
+ * the same context with its stored answers (localStorage kept). The apps take turns going
+ * first. It prints the medians of the per-run ratios and the JS bytes of both; it asserts
+ * nothing.
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { start } from '../service/src/server';
+import { chromiumPath } from '../e2e/chromium.mjs';
+
+const root = resolve(__dirname, '..');
+const VIEWPORT = { width: 412, height: 915 };
+const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT_MS = 180_000;
+/** What the app shows first that needs its data; the bare app's one text. */
+const APP_MARK = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
+const BARE_MARK = '[data-testid="bare-text"]';
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+  // --clear: Metro's cache is keyed on file contents, not on the EXPO_PUBLIC_* values.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectDir, env: { ...process.env, NODE_ENV: 'production', ...env }, stdio: 'pipe' },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout);
+    process.stderr.write(result.stderr);
+    throw new Error(`expo export failed in ${projectDir}`);
+  }
+}
+
+/** A project beside this one with the same package.json and modules and a one-text entry. */
+function writeBareApp(dir: string): void {
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { main?: string };
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'index.js' }, null, 2));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  copyFileSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      // The modules are the linked ones of the real project.
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { PaperProvider, Text } from 'react-native-paper';",
+      '',
+      'function App() {',
+      '  return (',
+      '    <PaperProvider>',
+      '      <Text testID="bare-text">Lantero 2024</Text>',
+      '    </PaperProvider>',
+      '  );',
+      '}',
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+}
+
+function jsBytes(distDir: string): number {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves an export on a free loopback port; unknown paths get the app's index. */
+async function serve(distDir: string): Promise<{ url: string; server: Server }> {
+  const base = normalize(distDir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(base, 'index.html');
+    }
+    res.writeHead(200, {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+}
+
+declare global {
+  interface Window {
+    __benchFirstSeen?: number;
+  }
+}
+
+/** Milliseconds from navigation start to the first element matching `mark`, cold then stored. */
+async function coldAndStored(browser: Browser, url: string, mark: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript((selector: string) => {
+      const observer = new MutationObserver(() => {
+        if (window.__benchFirstSeen === undefined && document.querySelector(selector)) {
+          window.__benchFirstSeen = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, mark);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const times: number[] = [];
+    for (let load = 0; load < 2; load++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__benchFirstSeen !== undefined, null, {
+        timeout: LOAD_TIMEOUT_MS,
+        polling: 50,
+      });
+      times.push(await page.evaluate(() => window.__benchFirstSeen!));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main(): Promise<void> {
+  const runs = option('runs', 5);
+  const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
+  const service = await start({ port: 0, host: '127.0.0.1', quiet: true });
+  const servers: Server[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    process.stdout.write('exporting the app and the bare app for the web…\n');
+    const appDist = join(work, 'app-dist');
+    exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: service.url });
+    const bareDir = join(work, 'bare');
+    mkdirSync(bareDir);
+    writeBareApp(bareDir);
+    const bareDist = join(work, 'bare-dist');
+    exportWeb(bareDir, bareDist, {});
+
+    const app = await serve(appDist);
+    const bare = await serve(bareDist);
+    servers.push(app.server, bare.server);
+
+    const rows: { app: number[]; bare: number[] }[] = [];
+    for (let run = 0; run < runs; run++) {
+      const appFirst = run % 2 === 0;
+      const order = appFirst ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      const row = { app: [] as number[], bare: [] as number[] };
+      for (const which of order) {
+        row[which] =
+          which === 'app'
+            ? await coldAndStored(browser, app.url, APP_MARK)
+            : await coldAndStored(browser, bare.url, BARE_MARK);
+      }
+      rows.push(row);
+      process.stdout.write(
+        `run ${run + 1}/${runs} (${order[0]} first): app ${row.app.map((t) => t.toFixed(0)).join(' / ')} ms, ` +
+          `bare ${row.bare.map((t) => t.toFixed(0)).join(' / ')} ms (cold / stored)\n`,
+      );
+    }
+
+    const appBytes = jsBytes(appDist);
+    const bareBytes = jsBytes(bareDist);
+    const lines = [
+      '',
+      `bench:start, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${runs} runs`,
+      `JS: app ${appBytes.toLocaleString('en-US')} bytes, bare ${bareBytes.toLocaleString('en-US')} bytes, ratio ${(appBytes / bareBytes).toFixed(2)}`,
+    ];
+    (['cold', 'stored answers'] as const).forEach((label, load) => {
+      const ratios = rows.map((row) => row.app[load] / row.bare[load]);
+      lines.push(
+        `${label}: first match card ${median(rows.map((r) => r.app[load])).toFixed(0)} ms, ` +
+          `bare first text ${median(rows.map((r) => r.bare[load])).toFixed(0)} ms, ` +
+          `ratio ${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+      );
+    });
+    process.stdout.write(`${lines.join('\n')}\n\n`);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    await service.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

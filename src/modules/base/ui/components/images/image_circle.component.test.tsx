@@ -1,0 +1,69 @@
+import { runInThisContext } from 'node:vm';
+
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { startTestService, type RunningService } from '../../../../../test_support/test_scope';
+import { ImageCircle } from './image_circle.component';
+import { SvgTextCache, SvgTextCacheContext } from './svg_text_cache';
+
+// The preset swaps the global fetch; the process's own is still in the outer context.
+const nodeFetch: typeof fetch = runInThisContext('fetch');
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.clearRequests());
+
+const svgRequests = () => service.requests.filter((r) => r.path.endsWith('.svg'));
+
+function circles(cache: SvgTextCache, urls: string[]) {
+  return (
+    <SvgTextCacheContext.Provider value={cache}>
+      <View>
+        {urls.map((url, index) => (
+          <ImageCircle key={index} url={url} testID={`circle-${index}`} />
+        ))}
+      </View>
+    </SvgTextCacheContext.Provider>
+  );
+}
+
+describe('ImageCircle over the sample service', () => {
+  it('draws an SVG once fetched, shares the fetch, and sends nothing when drawn again', async () => {
+    const cache = new SvgTextCache(nodeFetch);
+    const url = `${service.url}/img/sport/thumb/voleibol.svg`;
+    const view = render(circles(cache, [url, url]));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(2));
+    expect(screen.UNSAFE_getAllByType(SvgXml)[0].props.xml).toMatch(/^<svg /);
+    expect(svgRequests().map((r) => r.path)).toEqual(['/img/sport/thumb/voleibol.svg']);
+
+    view.unmount();
+    render(circles(cache, [url]));
+    // Held texts draw in the first frame, with no request.
+    expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(1);
+    expect(svgRequests()).toHaveLength(1);
+  });
+
+  it('leaves the circle empty when the SVG is missing, and keeps no failure', async () => {
+    const cache = new SvgTextCache(nodeFetch);
+    const url = `${service.url}/img/sport/thumb/no-such-sport.svg`;
+    await expect(cache.load(url)).rejects.toThrow('404');
+    render(circles(cache, [url]));
+    await waitFor(() => expect(svgRequests()).toHaveLength(2));
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.getByTestId('circle-0')).toBeOnTheScreen();
+  });
+
+  it('asks for a raster picture with the "cache" header, keyed by its address in memory and on disk', () => {
+    const url = `${service.url}/img/users/thumb/NOR.png`;
+    render(circles(new SvgTextCache(nodeFetch), [url]));
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: url, headers: { cache: '6207' }, cacheKey: url });
+    expect(image.props.cachePolicy).toBe('memory-disk');
+  });
+});

@@ -1,0 +1,255 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image as AssetImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { JsonObject } from '../../../../base/json/json_value';
+import { jsonTextForm } from '../../../../base/json/json_text';
+import { logger } from '../../../../base/logger';
+import { useProvider } from '../../../../base/providers/provider_hooks';
+import { AppColors } from '../../../../base/ui/colors';
+import type { CarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
+import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import type { Delegation } from '../../../../delegations/entities/delegation';
+import type { Person } from '../../../../persons/entities/person';
+import type { PersonManual } from '../../../../persons/entities/person_manual';
+import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { Match } from '../../../entities/match';
+import { DetailCardFrame } from './detail_card_frame.component';
+import { PageArrow } from './page_arrow.component';
+import { useUsersThumbUrl } from './thumb_url';
+
+const placeholder = require('../../../../../../assets/images/user.png');
+
+export interface MatchRosterProps {
+  /** The number of delegations in the carousel. */
+  pageCount: number;
+  /** This page's place in the carousel, from 0. */
+  pageIndex: number;
+  delegation: Delegation;
+  /** The match's roster; the empty map when the match has none. */
+  roster: JsonObject;
+  carouselController: CarouselController;
+}
+
+const LINE_WIDTH_FRACTION = 0.85;
+
+/** The id a roster line is asked for by; "0" stands for a line without one. */
+export function rosterPersonId(entry: PersonManual): string {
+  const id = entry.id;
+  if (id === null || id === undefined) return '0';
+  return typeof id === 'string' ? id : jsonTextForm(id);
+}
+
+/** Each line with the person whose id it names (the last of several), or none. */
+export function attachPersons(entries: PersonManual[], persons: readonly Person[]): PersonManual[] {
+  for (const entry of entries) {
+    let found: Person | null = null;
+    for (const person of persons) if (person.id?.$oid === entry.id) found = person;
+    entry.person = found;
+  }
+  return [...entries];
+}
+
+/**
+ * Reads the delegation's lines from the roster and asks for their persons, once per view;
+ * the list shows when the answer is in (empty until then).
+ */
+function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
+  const personProvider = useProvider('PersonProvider');
+  const [represents, setRepresents] = useState<PersonManual[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(() => {
+      let list = Match.getRepresentsByDelegation(roster, alias);
+      const ids = list.map(rosterPersonId);
+      logger.line(`[${ids.join(', ')}]`);
+      personProvider
+        .getPersonByIds((persons) => {
+          list = attachPersons(list, persons);
+        }, ids)
+        // A malformed answer leaves every line without its person, like a failed request.
+        .catch(logger.error)
+        .finally(() => {
+          if (mounted) setRepresents(list);
+        });
+    }, 0);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+    // Once per view: its parent makes a new view whenever the persons must be asked again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return represents;
+}
+
+function PersonPicture({ person }: { person: Person | null }) {
+  const picture = person?.picture ?? '';
+  return picture !== '' ? (
+    <ImageCircle testID="roster-person-picture" url={picture} width={50} height={50} />
+  ) : (
+    <AssetImage testID="roster-placeholder" source={placeholder} style={styles.placeholder} />
+  );
+}
+
+// A mouse drag that swipes the carousel on the web still ends in a click on the line under it;
+// only a press that stayed in place is a tap.
+const TAP_SLOP = 10;
+
+function pointOf(event: GestureResponderEvent | undefined): { x: number; y: number } | null {
+  const { pageX, pageY } = event?.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
+function useTapInPlace(onTap: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPressIn: (event: GestureResponderEvent) => {
+      start.current = pointOf(event);
+    },
+    onPress: (event: GestureResponderEvent) => {
+      const from = start.current;
+      const to = pointOf(event);
+      const moved =
+        from !== null &&
+        to !== null &&
+        (Math.abs(to.x - from.x) > TAP_SLOP || Math.abs(to.y - from.y) > TAP_SLOP);
+      if (!moved) onTap();
+    },
+  };
+}
+
+function RosterLine({
+  entry,
+  onTap,
+}: {
+  entry: PersonManual;
+  onTap: (entry: PersonManual) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const tap = useTapInPlace(() => onTap(entry));
+  const person = entry.person;
+  return (
+    <Pressable
+      testID="roster-line"
+      accessibilityRole="button"
+      {...tap}
+      style={[styles.entry, { width: width * LINE_WIDTH_FRACTION }]}
+    >
+      <View style={styles.line}>
+        <PersonPicture person={person} />
+        <Text
+          variant="bodyMedium"
+          testID="roster-person-name"
+          style={[styles.personText, styles.name]}
+        >
+          {`${person?.name ?? ''} ${person?.lastname ?? ''}`}
+        </Text>
+        <Text variant="bodyMedium" testID="roster-dorsal" style={styles.personText}>
+          {`(${entry.dorsal})`}
+        </Text>
+      </View>
+      <MainDivider color={AppColors.lightGrey} dashHeight={1} dashWidth={5} />
+    </Pressable>
+  );
+}
+
+function Emblem({ delegation }: { delegation: Delegation }) {
+  const thumbUrl = useUsersThumbUrl();
+  const url = delegation.hasImage() ? thumbUrl(delegation.picture ?? '') : null;
+  if (url === null) return null;
+  return (
+    <Image
+      testID="roster-emblem"
+      source={{ uri: url }}
+      contentFit="contain"
+      style={styles.emblem}
+    />
+  );
+}
+
+/** The line-up of one delegation in a match: one page of the rosters carousel. */
+export function MatchRoster({
+  pageCount,
+  pageIndex,
+  delegation,
+  roster,
+  carouselController,
+}: MatchRosterProps) {
+  const selectStateProvider = useProvider('SelectStateProvider');
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const represents = useRepresents(roster, delegation.alias ?? '');
+  const arrows = { pageIndex, pageCount, carouselController };
+
+  const onTap = (entry: PersonManual) => {
+    selectStateProvider
+      .setPersonSelected(entry.person?.id?.$oid ?? '')
+      .then(() => navigation.push(Routes.personDetail))
+      .catch(logger.error);
+  };
+
+  return (
+    <DetailCardFrame
+      testID="match-roster"
+      fill
+      title={
+        <>
+          <PageArrow direction="back" {...arrows} />
+          <Emblem delegation={delegation} />
+          <Text
+            variant="bodyLarge"
+            testID="roster-delegation-name"
+            style={[styles.titleText, styles.name]}
+          >
+            {delegation.name ?? ''}
+          </Text>
+          <Text variant="bodyLarge" testID="roster-delegation-alias" style={styles.titleText}>
+            {delegation.alias == null ? '(---)' : `(${delegation.alias})`}
+          </Text>
+          <PageArrow direction="forward" {...arrows} />
+        </>
+      }
+    >
+      <ScrollView testID="roster-lines" nestedScrollEnabled style={styles.fill}>
+        {represents.map((entry, index) => (
+          <RosterLine key={index} entry={entry} onTap={onTap} />
+        ))}
+      </ScrollView>
+    </DetailCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleText: {
+    color: AppColors.white,
+    fontWeight: 'bold',
+    paddingHorizontal: 16 / 3,
+    paddingVertical: 4,
+  },
+  name: { flexShrink: 1 },
+  emblem: { width: 40, height: 40 },
+  entry: { alignSelf: 'center' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16 / 3,
+  },
+  placeholder: { width: 40, height: 30 },
+  personText: { color: AppColors.darkBlue, fontWeight: '300' },
+});
