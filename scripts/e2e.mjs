@@ -13,8 +13,9 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     EXPO_PUBLIC_API_URL: E2E_SERVICE_URL,
+    EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL: `${E2E_SERVICE_URL}/img/users/thumb/event-fallback.png`,
     NODE_ENV: 'production',
   });
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from './gen_l10n/app_localizations';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
+import { appConfigOfBuild } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
 import { ProviderScopeView, useWatchProvider } from './modules/base/providers/provider_hooks';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
@@ -15,7 +16,9 @@ import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
+import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
+import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { BasePage, tabPages } from './pages/base.page';
 import {
   PlaceholderMatchDetailPage,
@@ -44,6 +47,11 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.updateRequired]: UpdateRequiredPage,
 };
 
+/** The feature views that the shared chrome shows. */
+export const viewSlots: ViewSlots = {
+  drawerSportList: () => <RouteSportList />,
+};
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The language code the interface is built in: Spanish until English is chosen. */
@@ -61,18 +69,20 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={localizations}>
-            <LoadingOverlayHost>
-              <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
-                <Stack.Navigator
-                  initialRouteName={Routes.base}
-                  screenOptions={{ headerShown: false, contentStyle: styles.page }}
-                >
-                  {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LoadingOverlayHost>
+            <ViewSlotsView slots={viewSlots}>
+              <LoadingOverlayHost>
+                <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
+                  <Stack.Navigator
+                    initialRouteName={Routes.base}
+                    screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                  >
+                    {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                      <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </LoadingOverlayHost>
+            </ViewSlotsView>
           </AppLocalizationsContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
@@ -111,20 +121,22 @@ function Root() {
 
 /**
  * Start-up: the root view is registered first (the platform runs it as soon as the bundle has
- * loaded), then portrait is locked and the analytics service initialised and waited for, and
- * last the provider scope with MyApp is handed to the root, on the device's store once an
- * older install's keys have moved into it. No provider is constructed here.
+ * loaded), then the settings are resolved, portrait is locked and the analytics service
+ * initialised and waited for, and last the provider scope with MyApp is handed to the root, on
+ * the device's store once an older install's keys have moved into it. No provider is
+ * constructed here.
  */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  const settings = appConfigOfBuild();
   let analytics: AnalyticsService | undefined;
   try {
-    analytics = await runStartupSteps();
+    analytics = await runStartupSteps(settings);
   } catch (error) {
     // The app still starts; the Firebase provider then takes the memory sink.
     logger.error(error);
   }
-  runApp(await createAppScope(analytics));
+  runApp(await createAppScope(settings, analytics));
 }
 
 const styles = StyleSheet.create({

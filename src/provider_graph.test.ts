@@ -1,5 +1,5 @@
 import type { ProviderName } from './modules/base/providers/provider_types';
-import { createTestScope, TEST_DEVICE } from './test_support/test_scope';
+import { createTestScope, startTestService, TEST_DEVICE } from './test_support/test_scope';
 
 const CHAIN: ProviderName[] = ['AuthProvider', 'FirebaseProvider', 'BaseHttpClientProvider'];
 
@@ -127,5 +127,22 @@ describe('provider scope', () => {
     expect(heard).toBe(0);
     expect(selectState.matchProvider).toBeNull();
     expect(() => scope.read('MatchProvider')).toThrow(/disposed/);
+  });
+
+  it("sends each scope's requests to its own apiUrl, with another scope beside it", async () => {
+    const services = await Promise.all([startTestService(), startTestService()]);
+    const scopes = services.map((service) => createTestScope({ service }));
+    try {
+      await Promise.all(
+        [...scopes].reverse().map((scope) => scope.read('EventProvider').fetchEvents()),
+      );
+      for (const [i, service] of services.entries()) {
+        expect(scopes[i].settings.apiUrl).toBe(service.url);
+        expect(service.requests.map((r) => r.url)).toEqual(['/events?limit=20']);
+      }
+    } finally {
+      for (const scope of scopes) scope.dispose();
+      await Promise.all(services.map((service) => service.close()));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { AuthProvider } from './modules/auth/providers/auth.provider';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
+import type { AppConfig } from './modules/base/app_config';
 import type { DeviceInfoService } from './modules/base/device/device_info_service';
 import { FirebaseProvider } from './modules/base/providers/firebase.provider';
 import { BaseHttpClientProvider } from './modules/base/providers/http.provider';
@@ -11,6 +12,7 @@ import {
   type ScopeEntry,
 } from './modules/base/providers/provider_scope';
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
+import type { EventChangeLookup } from './modules/base/providers/selection_targets';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
@@ -25,15 +27,22 @@ import { TournamentProvider } from './modules/tournament/providers/tournament.pr
 /** What the scope's providers need from outside; tests hand in loopback and memory parts. */
 export interface ScopeEnvironment {
   preferences: PreferencesStore;
+  /** Resolved once by main (tests bring their own). */
+  settings: Readonly<AppConfig>;
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
-  /** Reply body bounds; the app config's when not given. */
-  maxBodyBytes?: number;
-  bodyTimeoutMs?: number;
   analytics?: AnalyticsService;
   deviceInfo?: DeviceInfoService;
   eventRetryDelayMs?: number;
 }
+
+// An event change that finds these missing looks them up itself (and so constructs them).
+const eventChangeLookup: EventChangeLookup = {
+  delegationProvider: (context) => context.read('DelegationProvider'),
+  sportProvider: (context) => context.read('SportProvider'),
+  tournamentProvider: (context) => context.read('TournamentProvider'),
+  matchProvider: (context) => context.read('MatchProvider'),
+};
 
 /**
  * The fourteen entries in their order. Plain entries only create; each follower's update
@@ -46,19 +55,21 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       () => new FirebaseProvider({ analytics: env.analytics, deviceInfo: env.deviceInfo }),
     ),
     plain('AuthProvider', () => new AuthProvider()),
-    plain(
-      'BaseHttpClientProvider',
-      (handle) =>
-        new BaseHttpClientProvider(handle, {
-          fetch: env.fetch,
-          connectTimeoutMs: env.connectTimeoutMs,
-          maxBodyBytes: env.maxBodyBytes,
-          bodyTimeoutMs: env.bodyTimeoutMs,
-        }),
-    ),
+    plain('BaseHttpClientProvider', (handle) => {
+      // Looked up (not kept) before the client's own lookup of the Firebase provider.
+      handle.read('AuthProvider');
+      return new BaseHttpClientProvider(handle, {
+        fetch: env.fetch,
+        connectTimeoutMs: env.connectTimeoutMs,
+      });
+    }),
     plain(
       'SelectStateProvider',
-      (handle) => new SelectStateProvider(handle, { eventRetryDelayMs: env.eventRetryDelayMs }),
+      (handle) =>
+        new SelectStateProvider(handle, {
+          eventChangeLookup,
+          eventRetryDelayMs: env.eventRetryDelayMs,
+        }),
     ),
     follower(
       'EventProvider',
@@ -121,5 +132,5 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
 
 /** The app's one scope; nothing in it is constructed until it is looked up. */
 export function createProviderScope(env: ScopeEnvironment): ProviderScope {
-  return new ProviderScope(providerGraph(env), env.preferences);
+  return new ProviderScope(providerGraph(env), env.preferences, env.settings);
 }

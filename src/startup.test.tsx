@@ -8,7 +8,7 @@ import SQLiteStorage from 'expo-sqlite/kv-store';
 import * as analyticsModule from './modules/base/analytics/analytics';
 import { MemoryAnalytics, type AnalyticsService } from './modules/base/analytics/analytics_service';
 import { currentAnalytics } from './modules/base/analytics/analytics';
-import { overrideAppConfig } from './modules/base/app_config';
+import { resolveAppConfig } from './modules/base/app_config';
 import { captureLog } from './modules/base/logger';
 import { FirebaseProvider } from './modules/base/providers/firebase.provider';
 import { main } from './main';
@@ -35,7 +35,7 @@ describe('runStartupSteps', () => {
       .mockRejectedValue(new Error('orientation lock not supported'));
     const log = captureLog();
 
-    const analytics = await runStartupSteps();
+    const analytics = await runStartupSteps(resolveAppConfig());
     log.restore();
 
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
@@ -57,10 +57,7 @@ describe('runStartupSteps', () => {
   ] as const)('chooses the memory sink %s: %s', async (_case, config, environment, sink) => {
     jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
     jest.replaceProperty(Constants, 'executionEnvironment', environment as ExecutionEnvironment);
-    const restore = overrideAppConfig(config);
-
-    const analytics = await runStartupSteps();
-    restore();
+    const analytics = await runStartupSteps(resolveAppConfig(config));
 
     expect(analytics instanceof MemoryAnalytics).toBe(sink);
   });
@@ -106,14 +103,16 @@ describe('createAppScope', () => {
     await AsyncStorage.clear();
   });
 
-  it("puts the scope on the device store, an older install's keys moved into it first", async () => {
+  it("puts the scope with its settings on the device store, an older install's keys moved into it first", async () => {
     await AsyncStorage.multiSet([
       ['languageSelected', 'en'],
       ['eventSelected', 'juegos-2023'],
     ]);
 
-    const scope = await createAppScope(new MemoryAnalytics());
+    const settings = resolveAppConfig({ apiUrl: 'https://games.example.org' });
+    const scope = await createAppScope(settings, new MemoryAnalytics());
 
+    expect(scope.settings).toBe(settings);
     expect(await scope.preferences.getString('languageSelected')).toBe('en');
     expect(await SQLiteStorage.getItemAsync('eventSelected')).toBe('juegos-2023');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);

@@ -37,7 +37,7 @@ export function BasePage() {
         try {
           await runVersionGate({
             getSettings: () => selectState.getSettings(),
-            installedVersion: installedAppVersion,
+            installedVersion: () => installedAppVersion(handle.settings),
             openUpdatePage: () => navigation.push(Routes.updateRequired),
           });
         } catch (error) {

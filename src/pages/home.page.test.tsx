@@ -1,50 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { encodeJson } from '../modules/base/json/json_encoder';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { ImageCircle } from '../modules/base/ui/components/images/image_circle.component';
-import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
-import { MyApp } from '../main';
-import {
-  createTestScope,
-  startTestService,
-  type RunningService,
-  type TestScope,
-} from '../test_support/test_scope';
-import { loopbackFetch } from '../test_support/loopback_fetch';
+import { setUpAppFixture } from '../test_support/app_fixture';
 import { buildDefaultDates } from './home.page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let service: RunningService;
-let scope: TestScope;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.requests.length = 0;
-});
-afterEach(() => {
-  service.clearFaults();
-  scope?.dispose();
-});
-
-/** What the service answers, read through a scratch scope's HTTP client. */
-async function answer<T>(pathAndQuery: string): Promise<T> {
-  const scratch = createTestScope({ service, fetch: loopbackFetch });
-  try {
-    const reply = await scratch.read('BaseHttpClientProvider').get(`${service.url}${pathAndQuery}`);
-    return (JSON.parse(encodeJson(reply!.data)) as { answer: T }).answer;
-  } finally {
-    scratch.dispose();
-  }
-}
+const app = setUpAppFixture();
+const answer = app.answer;
 
 async function activeSlug(): Promise<string> {
   const events = await answer<{ slug: string; active: boolean }[]>('/events?limit=20');
@@ -52,18 +15,14 @@ async function activeSlug(): Promise<string> {
 }
 
 async function openHome(store = new MemoryPreferencesStore()) {
-  scope = createTestScope({ service, store, fetch: loopbackFetch });
-  render(
-    <ProviderScopeView scope={scope}>
-      <MyApp />
-    </ProviderScopeView>,
-  );
+  const scope = app.open({ store });
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
   await waitFor(() => expect(screen.getAllByTestId('select-date-item').length).toBeGreaterThan(0));
   // The start sequence ends with a few builds in a row; let them pass before touching.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  return scope;
 }
 
 function selectedTiles() {
@@ -92,13 +51,13 @@ describe('buildDefaultDates', () => {
 describe('HomePage', () => {
   it('selects the active edition and today on a first start and lists the service days', async () => {
     const slug = await activeSlug();
-    await openHome();
+    const scope = await openHome();
     const today = new Date();
     expect(await scope.store.getString('eventSelected')).toBe(slug);
     const stored = await scope.store.getString('matchesDateSelected');
     expect(new Date(Number(stored))).toEqual(buildDefaultDates(today)[0]);
     expect(
-      service.requests.some(
+      app.service.requests.some(
         (r) =>
           r.path === '/juegos' &&
           r.query.includes(`ev=${slug}`) &&
@@ -128,7 +87,7 @@ describe('HomePage', () => {
     const matches = await answer<{ name: string; finalized: boolean }[]>(
       `/juegos?sort=date,desc&ev=${slug}&${dayQuery(day)}`,
     );
-    service.requests.length = 0;
+    app.resetRequests();
 
     fireEvent.press((await screen.findAllByTestId('select-date-item'))[index]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -136,7 +95,7 @@ describe('HomePage', () => {
       timeout: 5_000,
     });
 
-    const paths = service.requests.map((r) => `${r.path}?${r.query}`);
+    const paths = app.service.requests.map((r) => `${r.path}?${r.query}`);
     expect(paths.some((p) => p.startsWith('/juegos?') && p.includes(dayQuery(day)))).toBe(true);
     expect(paths).toContain(`/multimedals?${dayQuery(day)}`);
     await waitFor(() =>
@@ -154,7 +113,7 @@ describe('HomePage', () => {
 
   it('takes the overlay down when the day change fails', async () => {
     await openHome();
-    service.setFault('/juegos', { body: 'wrong-shape' });
+    app.service.setFault('/juegos', { body: 'wrong-shape' });
     fireEvent.press((await screen.findAllByTestId('select-date-item'))[1]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
@@ -164,9 +123,9 @@ describe('HomePage', () => {
 
   it('settles after its builds instead of asking again in a loop', async () => {
     await openHome();
-    const settled = service.requests.length;
+    const settled = app.service.requests.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(service.requests.length).toBe(settled);
+    expect(app.service.requests.length).toBe(settled);
   });
 
   it('draws the medalists with the medal pictures and the users thumbnails', async () => {
@@ -182,7 +141,7 @@ describe('HomePage', () => {
         expect(within(table).getByTestId(`table-header-icon:${medal}`)).toBeTruthy();
       const pictures = within(table).UNSAFE_getAllByType(ImageCircle);
       expect(pictures[0].props.url).toBe(
-        `${service.url}/img/users/thumb/${medalists.data!.find((r) => r.img)!.img}`,
+        `${app.service.url}/img/users/thumb/${medalists.data!.find((r) => r.img)!.img}`,
       );
     });
   });
@@ -214,7 +173,7 @@ describe('HomePage', () => {
   });
 
   it('shows a failing medalists answer in place of that section only', async () => {
-    service.setFault('/multimedals', { body: 'wrong-shape' });
+    app.service.setFault('/multimedals', { body: 'wrong-shape' });
     await openHome();
     await waitFor(() =>
       expect(screen.getByTestId('home-medalists-error')).toHaveTextContent(/^Error: /),

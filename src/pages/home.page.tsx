@@ -2,21 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { logger } from '../modules/base/logger';
-import { useLookupHandle, useProvider } from '../modules/base/providers/provider_hooks';
+import {
+  useLookupHandle,
+  useProvider,
+  useSettings,
+} from '../modules/base/providers/provider_hooks';
 import { AppColors } from '../modules/base/ui/colors';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
-import {
-  PageScaffold,
-  type PageScaffoldHandle,
-} from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import type { Match } from '../modules/matches/entities/match';
 import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
 import { usersThumbTemplate } from '../modules/matches/ui/components/tables/table_result_configs';
@@ -25,9 +28,9 @@ import {
   medalsOfThree,
 } from '../modules/medals/ui/components/table_medal_configs';
 import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_detail.component';
-import type { Sport } from '../modules/sports/entities/sport';
 import { HorizontalCalendar } from '../modules/sports/ui/components/calendar/horizontal_calendar.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
+import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
 import { Routes, type RootStackParamList } from '../route/route_constants';
 
 /**
@@ -52,72 +55,34 @@ export function HomePage() {
   const medalTableProvider = useProvider('MedalTableProvider');
   const delegationProvider = useProvider('DelegationProvider');
   const tournamentProvider = useProvider('TournamentProvider');
-  const sportProvider = useProvider('SportProvider');
   const matchProvider = useProvider('MatchProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
+  const { apiUrl } = useSettings();
   const overlay = useLoadingOverlay();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
 
-  const [selectedSport, setSelectedSport] = useState<Sport | null>(null);
-  const [sportLoaded, setSportLoaded] = useState(false);
   const [defaultDates] = useState(() => buildDefaultDates(new Date()));
-  // Bumped at every redraw the page itself asks for: each one makes the sections' futures anew.
-  const [build, setBuild] = useState(0);
-  const mounted = useRef(false);
-
-  const redraw = useCallback(() => {
-    if (mounted.current) setBuild((b) => b + 1);
-  }, []);
-
-  const refreshSportSelected = useCallback(
-    (alias: string | null) => {
-      sportProvider
-        .getSportByAlias(alias ?? '', (sport) => {
-          if (!mounted.current) return;
-          setSelectedSport(sport);
-          setSportLoaded(true);
-          setBuild((b) => b + 1);
-        })
-        .catch(logger.error);
-    },
-    [sportProvider],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    const start = async () => {
+  const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
+  // The rebuild after the start sequence also covers a day read back from the store after the
+  // sport answered, which would otherwise leave the gate up.
+  const page = usePageLifecycle({
+    start: async (controls) => {
       await selectStateProvider.setupDefaultEvent(handle);
       await matchProvider.getMatchs();
       await matchProvider.getMatchDates();
       await delegationProvider.getDelegations();
       await tournamentProvider.getTournaments();
       await selectStateProvider.getSportSelected();
-      refreshSportSelected(selectStateProvider.sportSelected);
+      refreshSportSelected(selectStateProvider.sportSelected, controls);
       await selectStateProvider.getMatchesDateSelected();
       if (selectStateProvider.matchesDateSelected === null) {
         await selectStateProvider.setMatchesDateSelected(defaultDates[0]);
       }
-    };
-    // Right after the current frame. The closing redraw also covers a day read back from the
-    // store after the sport answered, which would otherwise leave the gate up.
-    const timer = setTimeout(() => {
-      start().catch(logger.error).finally(redraw);
-    }, 0);
-    const onSelection = () => {
-      refreshSportSelected(selectStateProvider.sportSelected);
-      redraw();
-    };
-    selectStateProvider.addListener(onSelection);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-      selectStateProvider.removeListener(onSelection);
-    };
-    // The start sequence and the listener belong to this page's life, not to a render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    onSelection: (controls) => refreshSportSelected(selectStateProvider.sportSelected, controls),
+  });
 
   const getDateSelected = () => selectStateProvider.matchesDateSelected ?? defaultDates[0];
 
@@ -156,7 +121,7 @@ export function HomePage() {
           <View style={styles.section}>
             <FutureView
               testID="home-calendar"
-              generation={build}
+              generation={page.build}
               factory={() => selectStateProvider.getMatchesDateSelected()}
             >
               {() => {
@@ -180,7 +145,7 @@ export function HomePage() {
           <View style={styles.section}>
             <FutureView
               testID="home-upcoming"
-              generation={build}
+              generation={page.build}
               factory={() => matchProvider.getMatchs()}
             >
               {() => <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />}
@@ -190,7 +155,7 @@ export function HomePage() {
           <View style={styles.section}>
             <FutureView
               testID="home-finished"
-              generation={build}
+              generation={page.build}
               factory={() => matchProvider.getMatchs()}
             >
               {() => <HorizontalMatchList finalized onMatchTap={goToDetail} />}
@@ -198,7 +163,7 @@ export function HomePage() {
           </View>
           <FutureView
             testID="home-medalists"
-            generation={build}
+            generation={page.build}
             factory={() => medalTableProvider.getTableMedalists()}
           >
             {() => (
@@ -210,7 +175,7 @@ export function HomePage() {
                 widthColumns={medalistsWidths}
                 widthHeaders={medalistsWidths}
                 imageName="img"
-                urlPathernImg={usersThumbTemplate()}
+                urlPathernImg={usersThumbTemplate(apiUrl)}
                 paddingLeft={0}
                 paddingRight={0}
               />

@@ -1,32 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
-import { MyApp } from '../main';
-import {
-  createTestScope,
-  startTestService,
-  type RunningService,
-  type TestScope,
-} from '../test_support/test_scope';
+import { setUpAppFixture } from '../test_support/app_fixture';
 import { loopbackFetch } from '../test_support/loopback_fetch';
+import { createTestScope } from '../test_support/test_scope';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let service: RunningService;
-let scope: TestScope;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-afterEach(() => {
-  service.clearFaults();
-  scope?.dispose();
-});
+const app = setUpAppFixture();
 
 const TITLES = {
   es: [
@@ -51,15 +30,11 @@ async function openMedals(
   fetch: typeof loopbackFetch = loopbackFetch,
 ) {
   await store.setString('languageSelected', language);
-  scope = createTestScope({ service, store, fetch });
-  render(
-    <ProviderScopeView scope={scope}>
-      <MyApp />
-    </ProviderScopeView>,
-  );
+  const scope = app.open({ store, fetch });
   await waitFor(async () => expect(scope.read('LanguageProvider').languageSelected).toBe(language));
   fireEvent.press(screen.getByTestId('menu-tab-1'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  return scope;
 }
 
 describe('MedalPage', () => {
@@ -82,7 +57,7 @@ describe('MedalPage', () => {
   );
 
   it('keeps the sport item and shows the error in place of the tables when the answer is unreadable', async () => {
-    service.setFault('/tableMedals', { body: 'wrong-shape' });
+    app.service.setFault('/tableMedals', { body: 'wrong-shape' });
     await openMedals('es');
     const page = screen.getByTestId('medal-page');
     await waitFor(() =>
@@ -93,13 +68,13 @@ describe('MedalPage', () => {
 
   it('on a warm start with "/tableMedals" failing shows the stored tables once it has settled', async () => {
     const store = new MemoryPreferencesStore();
-    const earlier = createTestScope({ service, store, fetch: loopbackFetch });
+    const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
     await earlier.read('MedalTableProvider').fetchMedalTables();
     earlier.dispose();
-    service.setFault('/tableMedals', { status: 500 });
+    app.service.setFault('/tableMedals', { status: 500 });
     await openMedals('es', store);
     // Every redraw asks again; settled once no request has gone out for a while.
-    const asked = () => service.requests.filter((r) => r.path === '/tableMedals').length;
+    const asked = () => app.service.requests.filter((r) => r.path === '/tableMedals').length;
     for (let seen = -1; seen !== asked();) {
       seen = asked();
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -111,11 +86,11 @@ describe('MedalPage', () => {
   });
 
   it('asks for the tables again when the selection changes', async () => {
-    await openMedals('es');
-    const before = service.requests.filter((r) => r.path === '/tableMedals').length;
+    const scope = await openMedals('es');
+    const before = app.service.requests.filter((r) => r.path === '/tableMedals').length;
     await act(() => scope.read('SelectStateProvider').setSportSelected(''));
     await waitFor(() =>
-      expect(service.requests.filter((r) => r.path === '/tableMedals').length).toBeGreaterThan(
+      expect(app.service.requests.filter((r) => r.path === '/tableMedals').length).toBeGreaterThan(
         before,
       ),
     );

@@ -1,71 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
-import { logger } from '../modules/base/logger';
 import { useProvider } from '../modules/base/providers/provider_hooks';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
-import {
-  PageScaffold,
-  type PageScaffoldHandle,
-} from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { medalPageTables } from '../modules/medals/ui/components/table_medal_configs';
 import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_detail.component';
-import type { Sport } from '../modules/sports/entities/sport';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
+import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
 
 export function MedalPage() {
-  const sportProvider = useProvider('SportProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
   const medalTableProvider = useProvider('MedalTableProvider');
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
-  const [selectedSport, setSelectedSport] = useState<Sport | null>(null);
-  // Each redraw the page asks for makes the tables' future anew (and so asks the service again).
-  const [build, setBuild] = useState(0);
-  const mounted = useRef(false);
-
-  const redraw = useCallback(() => {
-    if (mounted.current) setBuild((b) => b + 1);
-  }, []);
-
-  const refreshSportSelected = useCallback(
-    (alias: string | null) => {
-      sportProvider
-        .getSportByAlias(alias ?? '', (sport) => {
-          if (!mounted.current) return;
-          setSelectedSport(sport);
-          setBuild((b) => b + 1);
-        })
-        .catch(logger.error);
+  const { selectedSport, refreshSportSelected } = useSelectedSport();
+  // Each build makes the tables' future anew, and so asks the service again.
+  const page = usePageLifecycle({
+    start: async (controls) => {
+      await selectStateProvider.getSportSelected();
+      refreshSportSelected(selectStateProvider.sportSelected, controls);
     },
-    [sportProvider],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => {
-      (async () => {
-        await selectStateProvider.getSportSelected();
-        refreshSportSelected(selectStateProvider.sportSelected);
-      })()
-        .catch(logger.error)
-        .finally(redraw);
-    }, 0);
-    const onSelection = () => {
-      refreshSportSelected(selectStateProvider.sportSelected);
-      redraw();
-    };
-    selectStateProvider.addListener(onSelection);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-      selectStateProvider.removeListener(onSelection);
-    };
-    // Started once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    onSelection: (controls) => refreshSportSelected(selectStateProvider.sportSelected, controls),
+  });
 
   return (
     <PageScaffold
@@ -85,7 +46,7 @@ export function MedalPage() {
         <SportSelectedItem sport={selectedSport} />
         <FutureView
           testID="medal-tables"
-          generation={build}
+          generation={page.build}
           factory={() => medalTableProvider.getTableMedals()}
         >
           {() => {

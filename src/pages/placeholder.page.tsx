@@ -2,10 +2,8 @@ import { useRef } from 'react';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
-import {
-  PageScaffold,
-  type PageScaffoldHandle,
-} from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 
 interface PlaceholderPageProps {
   back: boolean;

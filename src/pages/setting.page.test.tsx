@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { AppColors } from '../modules/base/ui/colors';
-import { renderPages, topRoute } from '../modules/base/ui/testing/page_harness';
+import { renderPages, topRoute } from '../test_support/page_harness';
 import { Routes } from '../route/route_constants';
 import { createTestScope } from '../test_support/test_scope';
 import { SettingPage } from './setting.page';

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { runInThisContext } from 'node:vm';
 import { Linking } from 'react-native';
 
-import { appConfig } from '../modules/base/app_config';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import { createTestScope, startTestService, type RunningService } from '../test_support/test_scope';
 import { UpdateRequiredPage } from './update_required.page';
@@ -18,8 +17,14 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => service.clearFaults());
 
+const DEFAULT_DOWNLOAD = 'https://downloads.example.org/lantero.apk';
+
 async function pressDownloadOnceAnswered() {
-  const scope = createTestScope({ service, fetch: loopbackFetch });
+  const scope = createTestScope({
+    service,
+    fetch: loopbackFetch,
+    settings: { defaultDownloadUrl: DEFAULT_DOWNLOAD },
+  });
   // The URL launcher is the platform's: only what it is asked to open is of interest.
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(
@@ -46,7 +51,7 @@ describe('the download button', () => {
     ['the answer is no JSON', { body: 'not-json' as const }],
   ])('falls back to the default download when %s', async (_case, fault) => {
     service.setFault('/version', fault);
-    expect(await pressDownloadOnceAnswered()).toBe(appConfig.defaultDownloadUrl);
+    expect(await pressDownloadOnceAnswered()).toBe(DEFAULT_DOWNLOAD);
   });
 
   it.each([
@@ -58,7 +63,7 @@ describe('the download button', () => {
   ])('opens the default download in place of the apk address %j', async (address) => {
     service.setApk(address);
     try {
-      expect(await pressDownloadOnceAnswered()).toBe(appConfig.defaultDownloadUrl);
+      expect(await pressDownloadOnceAnswered()).toBe(DEFAULT_DOWNLOAD);
     } finally {
       service.setApk(null);
     }

@@ -4,11 +4,10 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
-import { appConfig } from '../modules/base/app_config';
 import { downloadAddress } from '../modules/base/basic_functions';
 import type { Settings } from '../modules/base/entities/settings';
 import { logger } from '../modules/base/logger';
-import { useProvider } from '../modules/base/providers/provider_hooks';
+import { useProvider, useSettings } from '../modules/base/providers/provider_hooks';
 import { AppColors } from '../modules/base/ui/colors';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 
@@ -18,6 +17,7 @@ const logo = require('../../assets/images/logo_hor_all.png');
 export function UpdateRequiredPage() {
   const tr = useTr();
   const selectState = useProvider('SelectStateProvider');
+  const { defaultDownloadUrl, apiUrl } = useSettings();
   const [settings, setSettings] = useState<Settings | null>(null);
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function UpdateRequiredPage() {
 
   const download = async () => {
     // The address comes from the service: only a safe web address is handed to the launcher.
-    const address = downloadAddress(settings?.apk, appConfig.defaultDownloadUrl, appConfig.apiUrl);
+    const address = downloadAddress(settings?.apk, defaultDownloadUrl, apiUrl);
     try {
       await Linking.openURL(address);
     } catch (error) {

@@ -4,10 +4,10 @@
  * device description.
  *
  *   let service: RunningService;
- *   beforeAll(async () => { service = await startTestService(); });   // also sets apiUrl
+ *   beforeAll(async () => { service = await startTestService(); });
  *   afterAll(() => service.close());
  *
- *   const scope = createTestScope({ service });        // or { store, connectTimeoutMs, ... }
+ *   const scope = createTestScope({ service });   // apiUrl at the service; or { settings, store, ... }
  *   const events = scope.read('EventProvider');
  *   ... scope.store.snapshot(), scope.analytics.events('http_request'), service.requests ...
  *   scope.dispose();
@@ -18,7 +18,7 @@
 import { start, type RunningService } from '../../service/src/server';
 import type { AnalyticsService } from '../modules/base/analytics/analytics_service';
 import { MemoryAnalytics } from '../modules/base/analytics/analytics_service';
-import { overrideAppConfig } from '../modules/base/app_config';
+import { type AppConfig, resolveAppConfig } from '../modules/base/app_config';
 import type {
   AndroidDeviceInfo,
   DeviceInfoService,
@@ -35,19 +35,20 @@ if (!process.env.LANTERO_TEST_LOG) setLogSink(() => {});
 
 export type TestServiceOptions = NonNullable<Parameters<typeof start>[0]>;
 
+/** The sample service on a free loopback port, quiet. */
+export function startTestService(options: TestServiceOptions = {}): Promise<RunningService> {
+  return start({ port: 0, host: '127.0.0.1', quiet: true, ...options });
+}
+
 /**
- * The sample service on a free loopback port, quiet, with apiUrl pointing at it until
- * close() (which also puts apiUrl back).
+ * Settings as a build without variables resolves them, with the service's address as apiUrl
+ * (the addresses derived from it follow), then the given ones on top.
  */
-export async function startTestService(options: TestServiceOptions = {}): Promise<RunningService> {
-  const service = await start({ port: 0, host: '127.0.0.1', quiet: true, ...options });
-  const restoreConfig = overrideAppConfig({ apiUrl: service.url });
-  const close = service.close.bind(service);
-  service.close = async () => {
-    restoreConfig();
-    await close();
-  };
-  return service;
+export function testSettings(
+  service?: { readonly url: string },
+  settings: Partial<AppConfig> = {},
+): AppConfig {
+  return { ...resolveAppConfig({ apiUrl: service?.url ?? null }), ...settings };
 }
 
 export const TEST_DEVICE: AndroidDeviceInfo = {
@@ -78,16 +79,15 @@ export function nodeFetch(): typeof fetch {
 }
 
 export interface TestScopeOptions<S extends PreferencesStore, A extends AnalyticsService> {
-  /** Points apiUrl at this service (startTestService already does). */
+  /** Points apiUrl at this service. */
   service?: RunningService;
+  /** Settings of this scope, over those of `testSettings(service)`. */
+  settings?: Partial<AppConfig>;
   /** A MemoryPreferencesStore unless given. */
   store?: S;
   /** Node's own fetch unless given. */
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
-  /** The app config's reply body bounds unless given. */
-  maxBodyBytes?: number;
-  bodyTimeoutMs?: number;
   /** A MemoryAnalytics unless given. */
   analytics?: A;
   /** TEST_DEVICE unless given. */
@@ -105,7 +105,7 @@ export class TestScope<
   readonly env: ScopeEnvironment;
 
   constructor(env: ScopeEnvironment & { preferences: S; analytics: A }) {
-    super(providerGraph(env), env.preferences);
+    super(providerGraph(env), env.preferences, env.settings);
     this.store = env.preferences;
     this.analytics = env.analytics;
     this.env = env;
@@ -116,13 +116,11 @@ export function createTestScope<
   S extends PreferencesStore = MemoryPreferencesStore,
   A extends AnalyticsService = MemoryAnalytics,
 >(options: TestScopeOptions<S, A> = {}): TestScope<S, A> {
-  if (options.service) overrideAppConfig({ apiUrl: options.service.url });
   return new TestScope<S, A>({
     preferences: options.store ?? (new MemoryPreferencesStore() as PreferencesStore as S),
+    settings: testSettings(options.service, options.settings),
     fetch: options.fetch ?? nodeFetch(),
     connectTimeoutMs: options.connectTimeoutMs,
-    maxBodyBytes: options.maxBodyBytes,
-    bodyTimeoutMs: options.bodyTimeoutMs,
     analytics: options.analytics ?? (new MemoryAnalytics() as AnalyticsService as A),
     deviceInfo: options.deviceInfo ?? deviceInfoStub(),
     eventRetryDelayMs: options.eventRetryDelayMs,

@@ -1,84 +1,120 @@
+import { buildVariables, firebaseConfigured, resolveAppConfig } from './app_config';
 import { hostOfUri } from './app_config_host_uri';
 
-type ConfigModule = typeof import('./app_config');
-
-const SETTINGS = [
-  'EXPO_PUBLIC_API_URL',
-  'EXPO_PUBLIC_SERVICE_PORT',
-  'EXPO_PUBLIC_DEFAULT_DOWNLOAD_URL',
-  'EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL',
-  'EXPO_PUBLIC_FIREBASE_API_KEY',
-  'EXPO_PUBLIC_FIREBASE_APP_ID',
-  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
-  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
-  'EXPO_PUBLIC_MAX_BODY_BYTES',
-  'EXPO_PUBLIC_BODY_TIMEOUT_MS',
-] as const;
-
-/** The settings module as a fresh start with exactly these variables would see it. */
-function loadWith(env: Partial<Record<(typeof SETTINGS)[number], string>>): ConfigModule {
-  const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
-  for (const name of SETTINGS) delete process.env[name];
-  Object.assign(process.env, env);
-  let loaded: ConfigModule | undefined;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<ConfigModule>('./app_config');
-  });
-  for (const name of SETTINGS) {
-    if (saved[name] === undefined) delete process.env[name];
-    else process.env[name] = saved[name];
-  }
-  return loaded!;
-}
-
 const FIREBASE = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '1:2:android:3',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '2',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lantero',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lantero.appspot.com',
+  apiKey: 'key',
+  appId: '1:2:android:3',
+  messagingSenderId: '2',
+  projectId: 'lantero',
+  storageBucket: 'lantero.appspot.com',
 };
 
-describe('settings', () => {
+describe('resolveAppConfig', () => {
   it('defaults to the sample service and derives the other addresses from it', () => {
-    const { appConfig, firebaseConfigured } = loadWith({});
-    expect(appConfig).toMatchObject({
+    expect(resolveAppConfig()).toEqual({
       apiUrl: 'http://127.0.0.1:4000',
+      sampleServiceUrl: 'http://127.0.0.1:4000',
       defaultDownloadUrl: 'http://127.0.0.1:4000/download/lantero.apk',
       eventFallbackPictureUrl: 'http://127.0.0.1:4000/img/users/thumb/event-fallback.png',
+      firebase: {
+        apiKey: null,
+        appId: null,
+        messagingSenderId: null,
+        projectId: null,
+        storageBucket: null,
+      },
+      analyticsInBuild: false,
       appVersion: '1.0.0',
+      maxBodyBytes: 16 * 1024 * 1024,
+      bodyTimeoutMs: 30_000,
     });
-    expect(firebaseConfigured()).toBe(false);
   });
 
   it.each([
     [
       'an address with a final "/"',
-      { EXPO_PUBLIC_API_URL: 'https://games.example.org/' },
+      { apiUrl: 'https://games.example.org/' },
+      {},
       'https://games.example.org',
     ],
+    ['another port for the sample service', { servicePort: '4100' }, {}, 'http://127.0.0.1:4100'],
     [
-      'another port for the sample service',
-      { EXPO_PUBLIC_SERVICE_PORT: '4100' },
-      'http://127.0.0.1:4100',
+      'the dev server reached on the network',
+      {},
+      { developmentHost: '192.168.1.20' },
+      'http://192.168.1.20:4000',
     ],
-    ['a blank variable counts as unset', { EXPO_PUBLIC_API_URL: '  ' }, 'http://127.0.0.1:4000'],
-  ])('takes apiUrl from the build: %s', (_case, env, apiUrl) => {
-    const { appConfig } = loadWith(env);
-    expect(appConfig.apiUrl).toBe(apiUrl);
-    expect(appConfig.defaultDownloadUrl).toBe(`${apiUrl}/download/lantero.apk`);
+  ])('takes apiUrl from %s', (_case, variables, host, apiUrl) => {
+    const config = resolveAppConfig(variables, host);
+    expect(config.apiUrl).toBe(apiUrl);
+    expect(config.defaultDownloadUrl).toBe(`${apiUrl}/download/lantero.apk`);
+  });
+
+  it('keeps the stock picture on the sample service whatever service the app talks to', () => {
+    const config = resolveAppConfig(
+      { apiUrl: 'https://games.example.org', servicePort: '4100' },
+      { developmentHost: 'laptop.local' },
+    );
+    expect(config.eventFallbackPictureUrl).toBe(
+      'http://laptop.local:4100/img/users/thumb/event-fallback.png',
+    );
   });
 
   it('keeps configured addresses of their own', () => {
-    const { appConfig } = loadWith({
-      EXPO_PUBLIC_API_URL: 'https://games.example.org',
-      EXPO_PUBLIC_DEFAULT_DOWNLOAD_URL: 'https://example.org/app',
-      EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL: 'https://example.org/stock.png',
-    });
-    expect(appConfig).toMatchObject({
+    expect(
+      resolveAppConfig({
+        apiUrl: 'https://games.example.org',
+        defaultDownloadUrl: 'https://example.org/app',
+        eventFallbackPictureUrl: 'https://example.org/stock.png',
+      }),
+    ).toMatchObject({
       defaultDownloadUrl: 'https://example.org/app',
       eventFallbackPictureUrl: 'https://example.org/stock.png',
+    });
+  });
+
+  it('takes the version and the bundled Firebase app from the platform', () => {
+    expect(
+      resolveAppConfig({}, { bundledAppVersion: '2.3.4', analyticsInBuild: true }),
+    ).toMatchObject({ appVersion: '2.3.4', analyticsInBuild: true });
+  });
+
+  it('counts Firebase as configured with all five options, or with an app in the build', () => {
+    expect(firebaseConfigured(resolveAppConfig({ firebase: FIREBASE }))).toBe(true);
+    expect(
+      firebaseConfigured(resolveAppConfig({ firebase: { ...FIREBASE, storageBucket: null } })),
+    ).toBe(false);
+    expect(firebaseConfigured(resolveAppConfig({}, { analyticsInBuild: true }))).toBe(true);
+  });
+});
+
+describe('buildVariables', () => {
+  const NAMES = [
+    'EXPO_PUBLIC_API_URL',
+    'EXPO_PUBLIC_SERVICE_PORT',
+    'EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL',
+    'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    'EXPO_PUBLIC_MAX_BODY_BYTES',
+    'EXPO_PUBLIC_BODY_TIMEOUT_MS',
+  ];
+  const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of NAMES) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  });
+
+  it('reads the variables of the build, a blank one as unset', () => {
+    process.env.EXPO_PUBLIC_API_URL = ' https://games.example.org ';
+    process.env.EXPO_PUBLIC_SERVICE_PORT = '  ';
+    process.env.EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL = 'https://example.org/stock.png';
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'lantero';
+    expect(buildVariables()).toMatchObject({
+      apiUrl: 'https://games.example.org',
+      servicePort: null,
+      eventFallbackPictureUrl: 'https://example.org/stock.png',
+      firebase: { projectId: 'lantero' },
     });
   });
 
@@ -103,25 +139,10 @@ describe('settings', () => {
       30_000,
     ],
   ])('bounds reply bodies with %s', (_case, env, maxBodyBytes, bodyTimeoutMs) => {
-    expect(loadWith(env).appConfig).toMatchObject({ maxBodyBytes, bodyTimeoutMs });
-  });
-
-  it('counts Firebase as configured only with all five options', () => {
-    expect(loadWith(FIREBASE).firebaseConfigured()).toBe(true);
-    const { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: _missing, ...four } = FIREBASE;
-    expect(loadWith(four).firebaseConfigured()).toBe(false);
-  });
-
-  it('lets a test override settings in place and undo it', () => {
-    const { appConfig, overrideAppConfig } = loadWith({});
-    const held = appConfig;
-    const restore = overrideAppConfig({ apiUrl: 'http://127.0.0.1:5123' });
-    expect(held.apiUrl).toBe('http://127.0.0.1:5123');
-    expect(held.eventFallbackPictureUrl).toBe(
-      'http://127.0.0.1:5123/img/users/thumb/event-fallback.png',
-    );
-    restore();
-    expect(held.apiUrl).toBe('http://127.0.0.1:4000');
+    delete process.env.EXPO_PUBLIC_MAX_BODY_BYTES;
+    delete process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS;
+    Object.assign(process.env, env);
+    expect(resolveAppConfig(buildVariables())).toMatchObject({ maxBodyBytes, bodyTimeoutMs });
   });
 });
 

@@ -1,10 +1,8 @@
 import { analyticsInBuild, bundledAppVersion, developmentHost } from './app_config_host';
 
 /**
- * The deployment settings, in one place. Each comes from an EXPO_PUBLIC_* variable (inlined
- * at bundle time, so every access below must stay a literal `process.env.EXPO_PUBLIC_X`)
- * or from the app config; code that uses a setting reads it here each time and keeps no
- * value of its own.
+ * The deployment settings. `main` resolves them once from the build and hands them to the
+ * provider scope; providers read them from their lookup handle and views with `useSettings()`.
  */
 export interface FirebaseOptions {
   apiKey: string | null;
@@ -17,6 +15,8 @@ export interface FirebaseOptions {
 export interface AppConfig {
   /** Scheme and host (and port) of the web service, without a path or final "/". */
   apiUrl: string;
+  /** The sample service on the dev server's host: the development default of the addresses. */
+  sampleServiceUrl: string;
   /** Opened by the update page when the service names no download. */
   defaultDownloadUrl: string;
   /** Shown for an edition without a logo. */
@@ -32,10 +32,31 @@ export interface AppConfig {
   bodyTimeoutMs: number;
 }
 
+/** The EXPO_PUBLIC_* values as the build was given them; unset or blank is null. */
+export interface BuildVariables {
+  apiUrl: string | null;
+  servicePort: string | null;
+  defaultDownloadUrl: string | null;
+  eventFallbackPictureUrl: string | null;
+  /** Positive whole numbers; anything else is null. */
+  maxBodyBytes: number | null;
+  bodyTimeoutMs: number | null;
+  firebase: FirebaseOptions;
+}
+
+/** What the platform tells about the running build. */
+export interface BuildHost {
+  /** The host the dev server was reached on; none in a release build. */
+  developmentHost: string | null;
+  bundledAppVersion: string | null;
+  analyticsInBuild: boolean;
+}
+
 const FALLBACK_VERSION = '1.0.0';
 const DEFAULT_SERVICE_PORT = '4000';
-const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
-const DEFAULT_BODY_TIMEOUT_MS = 30_000;
+const EVENT_FALLBACK_PICTURE = '/img/users/thumb/event-fallback.png';
+export const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 
 function setting(value: string | undefined): string | null {
   const text = value?.trim();
@@ -52,80 +73,78 @@ function withoutFinalSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const fromEnvironment = {
-  apiUrl: setting(process.env.EXPO_PUBLIC_API_URL),
-  servicePort: setting(process.env.EXPO_PUBLIC_SERVICE_PORT),
-  defaultDownloadUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_DOWNLOAD_URL),
-  eventFallbackPictureUrl: setting(process.env.EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL),
-  maxBodyBytes: wholeSetting(process.env.EXPO_PUBLIC_MAX_BODY_BYTES),
-  bodyTimeoutMs: wholeSetting(process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS),
-  firebase: {
-    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
-    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
-    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
-    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
-    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
-  },
+/**
+ * The variables of this build. Metro inlines each one at bundle time, so every access must
+ * stay a literal `process.env.EXPO_PUBLIC_X`.
+ */
+export function buildVariables(): BuildVariables {
+  return {
+    apiUrl: setting(process.env.EXPO_PUBLIC_API_URL),
+    servicePort: setting(process.env.EXPO_PUBLIC_SERVICE_PORT),
+    defaultDownloadUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_DOWNLOAD_URL),
+    eventFallbackPictureUrl: setting(process.env.EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL),
+    maxBodyBytes: wholeSetting(process.env.EXPO_PUBLIC_MAX_BODY_BYTES),
+    bodyTimeoutMs: wholeSetting(process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS),
+    firebase: {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+      messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+      projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+      storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+    },
+  };
+}
+
+export function buildHost(): BuildHost {
+  return {
+    developmentHost: developmentHost(),
+    bundledAppVersion: bundledAppVersion(),
+    analyticsInBuild: analyticsInBuild(),
+  };
+}
+
+const NO_FIREBASE: FirebaseOptions = {
+  apiKey: null,
+  appId: null,
+  messagingSenderId: null,
+  projectId: null,
+  storageBucket: null,
 };
 
-// Without a configured address the app talks to the sample service on the machine that
-// serves the bundle, so `npm start` works in a browser and on a phone on the same network.
-function sampleServiceUrl(): string {
-  const host = developmentHost() ?? '127.0.0.1';
-  return `http://${host}:${fromEnvironment.servicePort ?? DEFAULT_SERVICE_PORT}`;
-}
-
-let overrides: Partial<AppConfig> = {};
-
-function resolve(): AppConfig {
-  const apiUrl = withoutFinalSlash(
-    overrides.apiUrl ?? fromEnvironment.apiUrl ?? sampleServiceUrl(),
-  );
+/**
+ * The settings from the build's variables and the platform's facts; what is not given counts
+ * as unset. Without a configured address the app talks to the sample service on the machine
+ * that serves the bundle, so `npm start` works in a browser and on a phone on the same network.
+ */
+export function resolveAppConfig(
+  variables: Partial<BuildVariables> = {},
+  host: Partial<BuildHost> = {},
+): AppConfig {
+  const sampleServiceUrl = `http://${host.developmentHost ?? '127.0.0.1'}:${
+    variables.servicePort ?? DEFAULT_SERVICE_PORT
+  }`;
+  const apiUrl = withoutFinalSlash(variables.apiUrl ?? sampleServiceUrl);
   return {
     apiUrl,
-    defaultDownloadUrl:
-      overrides.defaultDownloadUrl ??
-      fromEnvironment.defaultDownloadUrl ??
-      `${apiUrl}/download/lantero.apk`,
+    sampleServiceUrl,
+    defaultDownloadUrl: variables.defaultDownloadUrl ?? `${apiUrl}/download/lantero.apk`,
+    // A real service need not serve the sample's stock picture: a release names its own.
     eventFallbackPictureUrl:
-      overrides.eventFallbackPictureUrl ??
-      fromEnvironment.eventFallbackPictureUrl ??
-      `${apiUrl}/img/users/thumb/event-fallback.png`,
-    firebase: { ...fromEnvironment.firebase, ...overrides.firebase },
-    analyticsInBuild: overrides.analyticsInBuild ?? analyticsInBuild(),
-    appVersion: overrides.appVersion ?? bundledAppVersion() ?? FALLBACK_VERSION,
-    maxBodyBytes: overrides.maxBodyBytes ?? fromEnvironment.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
-    bodyTimeoutMs:
-      overrides.bodyTimeoutMs ?? fromEnvironment.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
+      variables.eventFallbackPictureUrl ?? `${sampleServiceUrl}${EVENT_FALLBACK_PICTURE}`,
+    firebase: { ...NO_FIREBASE, ...variables.firebase },
+    analyticsInBuild: host.analyticsInBuild ?? false,
+    appVersion: host.bundledAppVersion ?? FALLBACK_VERSION,
+    maxBodyBytes: variables.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+    bodyTimeoutMs: variables.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
   };
 }
 
-const current: AppConfig = resolve();
-
-/** The live settings; the object stays the same, overrides change its members. */
-export const appConfig: Readonly<AppConfig> = current;
-
-/**
- * For tests: replaces some settings and returns the step that undoes it. Derived defaults
- * follow a new apiUrl unless they were configured themselves.
- */
-export function overrideAppConfig(partial: Partial<AppConfig>): () => void {
-  const previous = overrides;
-  overrides = { ...overrides, ...partial };
-  Object.assign(current, resolve());
-  return () => {
-    overrides = previous;
-    Object.assign(current, resolve());
-  };
-}
-
-/** Drops every override. */
-export function resetAppConfig(): void {
-  overrides = {};
-  Object.assign(current, resolve());
+/** The settings of the running build: what `main` resolves once. */
+export function appConfigOfBuild(): AppConfig {
+  return resolveAppConfig(buildVariables(), buildHost());
 }
 
 /** Analytics reaches Firebase only with an app of its own: bundled, or given by all its options. */
-export function firebaseConfigured(config: Readonly<AppConfig> = appConfig): boolean {
+export function firebaseConfigured(config: Readonly<AppConfig>): boolean {
   return config.analyticsInBuild || Object.values(config.firebase).every((value) => Boolean(value));
 }

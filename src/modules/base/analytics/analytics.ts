@@ -1,4 +1,4 @@
-import { appConfig, firebaseConfigured } from '../app_config';
+import { type AppConfig, firebaseConfigured } from '../app_config';
 import { logger } from '../logger';
 import { MemoryAnalytics, type AnalyticsService } from './analytics_service';
 import { connectFirebaseAnalytics } from './firebase_analytics';
@@ -12,11 +12,11 @@ let current: AnalyticsService | null = null;
  * The one place where the analytics service is chosen: Firebase when the build is given an
  * app and runs on Android with the native module, the memory sink everywhere else.
  */
-export async function initAnalytics(): Promise<AnalyticsService> {
+export async function initAnalytics(settings: Readonly<AppConfig>): Promise<AnalyticsService> {
   let chosen: AnalyticsService | null = null;
-  if (firebaseConfigured()) {
+  if (firebaseConfigured(settings)) {
     try {
-      chosen = await connectFirebaseAnalytics(appConfig.firebase);
+      chosen = await connectFirebaseAnalytics(settings.firebase);
     } catch (error) {
       // Start-up goes on without analytics rather than not at all.
       logger.error(error);

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 
-import { appConfig } from '../app_config';
+import type { AppConfig } from '../app_config';
 
 /** The version name of the installed package (Android versionName). */
-export async function installedAppVersion(): Promise<string> {
-  return Application.nativeApplicationVersion ?? appConfig.appVersion;
+export async function installedAppVersion(settings: Readonly<AppConfig>): Promise<string> {
+  return Application.nativeApplicationVersion ?? settings.appVersion;
 }

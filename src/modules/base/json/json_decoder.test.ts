@@ -5,7 +5,7 @@ import { encodeJson } from './json_encoder';
 import { jsonEquals } from './json_equality';
 import { toPlain } from './json_text';
 import { JsonDouble, type JsonObject, type JsonValue } from './json_value';
-import { jsonValue } from './testing/json_arbitrary';
+import { jsonValue } from '../../../test_support/json_arbitrary';
 
 describe('decodeJson', () => {
   it('keeps member order with integer-like names, at every depth', () => {

@@ -7,7 +7,6 @@ import {
   type RunningService,
 } from '../../../test_support/test_scope';
 import { MemoryAnalytics, type AnalyticsCall } from '../analytics/analytics_service';
-import { appConfig } from '../app_config';
 import type { DeviceInfoService } from '../device/device_info_service';
 import { captureLog } from '../logger';
 
@@ -62,7 +61,7 @@ describe('FirebaseProvider.initUserDevice', () => {
       expect(lines[0]).toMatch(error);
       expect(analytics.calls).toEqual([]);
 
-      const url = `${appConfig.apiUrl}/version`;
+      const url = `${service.url}/version`;
       await scope.read('BaseHttpClientProvider').get(url);
       expect(analytics.calls).toEqual([
         { kind: 'logEvent', name: 'http_request', params: { url, method: 'GET' } },

@@ -42,3 +42,9 @@ export class FirebaseProvider extends ChangeNotifier {
     }
   }
 }
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    FirebaseProvider: FirebaseProvider;
+  }
+}

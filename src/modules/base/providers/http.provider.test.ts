@@ -7,7 +7,6 @@ import {
   type RunningService,
 } from '../../../test_support/test_scope';
 import { MemoryAnalytics } from '../analytics/analytics_service';
-import { appConfig } from '../app_config';
 import { isJsonObject } from '../json/json_value';
 import { captureLog } from '../logger';
 import { loopbackFetch } from '../../../test_support/loopback_fetch';
@@ -47,7 +46,7 @@ async function logged<T>(run: () => Promise<T>): Promise<{ result: T; lines: str
 describe('BaseHttpClientProvider.get', () => {
   it('hands back the decoded reply, prints two lines and reports one event with the address', async () => {
     const { scope, http, analytics } = await client();
-    const url = `${appConfig.apiUrl}/events?limit=20`;
+    const url = `${service.url}/events?limit=20`;
 
     const { result, lines } = await logged(() => http.get(url));
 
@@ -62,7 +61,7 @@ describe('BaseHttpClientProvider.get', () => {
 
   it('sends "content-type: application/json" with its GET', async () => {
     const { scope, http } = await client();
-    await http.get(`${appConfig.apiUrl}/sport?ev=juegos-2024`);
+    await http.get(`${service.url}/sport?ev=juegos-2024`);
 
     expect(service.requests).toHaveLength(1);
     expect(service.requests[0]).toMatchObject({
@@ -81,7 +80,7 @@ describe('BaseHttpClientProvider.get', () => {
   ])('yields null for %s: three lines, no event', async (_case, path, fault, error) => {
     if (fault) service.setFault(path, fault);
     const { scope, http, analytics } = await client();
-    const url = `${appConfig.apiUrl}${path}`;
+    const url = `${service.url}${path}`;
 
     const { result, lines } = await logged(() => http.get(url));
 
@@ -118,7 +117,7 @@ describe('BaseHttpClientProvider.get', () => {
     const { scope, http, analytics } = await client({ connectTimeoutMs: 200 });
     const began = Date.now();
 
-    const { result, lines } = await logged(() => http.get(`${appConfig.apiUrl}/version`));
+    const { result, lines } = await logged(() => http.get(`${service.url}/version`));
 
     expect(result).toBeNull();
     expect(Date.now() - began).toBeLessThan(1_000);
@@ -151,7 +150,7 @@ describe('BaseHttpClientProvider.get', () => {
       analytics: new MemoryAnalytics({ refuse: ['logEvent'] }),
     });
 
-    const { result, lines } = await logged(() => http.get(`${appConfig.apiUrl}/version`));
+    const { result, lines } = await logged(() => http.get(`${service.url}/version`));
 
     expect(result?.status).toBe(200);
     expect(lines[1]).toMatch(/^GET DONE -> /);
@@ -163,7 +162,12 @@ describe.each([
   ['a body stream (Node, web)', nodeFetch()],
   ['no body stream', loopbackFetch],
 ])('BaseHttpClientProvider.get over a fetch with %s', (_kind, fetchImpl) => {
-  const bounds = { fetch: fetchImpl, maxBodyBytes: 300_000, bodyTimeoutMs: 400 };
+  // The service runs only once the tests do.
+  const bounds = () => ({
+    service,
+    fetch: fetchImpl,
+    settings: { maxBodyBytes: 300_000, bodyTimeoutMs: 400 },
+  });
 
   it.each<[string, string, Fault, RegExp]>([
     [
@@ -187,8 +191,8 @@ describe.each([
     ],
   ])('yields null for %s: three lines, no event', async (_case, path, fault, error) => {
     service.setFault(path, fault);
-    const { scope, http, analytics } = await client(bounds);
-    const url = `${appConfig.apiUrl}${path}?ev=juegos-2024`;
+    const { scope, http, analytics } = await client(bounds());
+    const url = `${scope.settings.apiUrl}${path}?ev=juegos-2024`;
     const began = Date.now();
 
     const { result, lines } = await logged(() => http.get(url));
@@ -204,9 +208,9 @@ describe.each([
 
   it('still takes a large answer within the bounds', async () => {
     service.setFault('/juegos', { body: 'oversized', oversizeBytes: 150_000 });
-    const { scope, http, analytics } = await client(bounds);
+    const { scope, http, analytics } = await client(bounds());
 
-    const reply = await http.get(`${appConfig.apiUrl}/juegos?ev=juegos-2024`);
+    const reply = await http.get(`${scope.settings.apiUrl}/juegos?ev=juegos-2024`);
 
     expect(isJsonObject(reply?.data) && Array.isArray(reply.data.get('answer'))).toBe(true);
     expect(analytics.events('http_request')).toHaveLength(1);

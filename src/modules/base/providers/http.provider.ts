@@ -15,15 +15,19 @@ export {
   type HttpReply,
 } from './json_http_client';
 
+/** How the provider's client reaches the service; tests hand in loopback parts. */
+export type HttpTransportOptions = Pick<HttpClientOptions, 'fetch' | 'connectTimeoutMs'>;
+
 /** The one door to the web service; never notifies and never raises. */
 export class BaseHttpClientProvider extends ChangeNotifier {
   readonly client: JsonHttpClient;
   readonly firebaseProvider: FirebaseProvider;
 
-  constructor(handle: LookupHandle, options: HttpClientOptions = {}) {
+  /** The reply body bounds are the scope's settings. */
+  constructor(handle: LookupHandle, options: HttpTransportOptions = {}) {
     super();
-    this.client = new JsonHttpClient(options);
-    handle.read('AuthProvider');
+    const { maxBodyBytes, bodyTimeoutMs } = handle.settings;
+    this.client = new JsonHttpClient({ ...options, maxBodyBytes, bodyTimeoutMs });
     this.firebaseProvider = handle.read('FirebaseProvider');
   }
 
@@ -51,5 +55,11 @@ export class BaseHttpClientProvider extends ChangeNotifier {
     } catch {
       // The analytics service refused the call outright; the request still succeeded.
     }
+  }
+}
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    BaseHttpClientProvider: BaseHttpClientProvider;
   }
 }

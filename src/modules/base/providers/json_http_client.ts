@@ -1,4 +1,4 @@
-import { appConfig } from '../app_config';
+import { DEFAULT_BODY_TIMEOUT_MS, DEFAULT_MAX_BODY_BYTES } from '../app_config';
 import { decodeJson } from '../json/json_decoder';
 import type { JsonValue } from '../json/json_value';
 
@@ -14,9 +14,9 @@ export interface HttpClientOptions {
   fetch?: typeof fetch;
   /** Time allowed until the reply's headers have arrived. */
   connectTimeoutMs?: number;
-  /** The largest body taken, in bytes; the app config's `maxBodyBytes` when not given. */
+  /** The largest body taken, in bytes; the build default when not given. */
   maxBodyBytes?: number;
-  /** Time allowed for the body once the headers are in; the app config's when not given. */
+  /** Time allowed for the body once the headers are in; the build default when not given. */
   bodyTimeoutMs?: number;
 }
 
@@ -58,21 +58,17 @@ export class BodyTimeoutError extends Error {
 export class JsonHttpClient {
   readonly headers: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
   readonly connectTimeoutMs: number;
+  readonly maxBodyBytes: number;
+  readonly bodyTimeoutMs: number;
   private readonly fetchImpl: typeof fetch;
 
-  constructor(private readonly options: HttpClientOptions = {}) {
+  constructor(options: HttpClientOptions = {}) {
     // Looked up at each call, and never called as a method: browsers refuse a fetch whose
     // `this` is not the window.
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
-  }
-
-  get maxBodyBytes(): number {
-    return this.options.maxBodyBytes ?? appConfig.maxBodyBytes;
-  }
-
-  get bodyTimeoutMs(): number {
-    return this.options.bodyTimeoutMs ?? appConfig.bodyTimeoutMs;
+    this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    this.bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   }
 
   async get(url: string): Promise<HttpReply> {

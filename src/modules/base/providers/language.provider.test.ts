@@ -1,6 +1,6 @@
 import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
 import { LanguageProvider } from './language.provider';
-import { countNotifications, nextNotification } from './testing/provider_fixture';
+import { countNotifications, nextNotification } from '../../../test_support/provider_fixture';
 import { UIProvider } from './ui.provider';
 
 function provider(stored: Record<string, string> = {}) {

@@ -48,3 +48,9 @@ export class LanguageProvider extends ChangeNotifier {
       .catch((error: unknown) => logger.error(error));
   }
 }
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    LanguageProvider: LanguageProvider;
+  }
+}

@@ -6,6 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import type { AppConfig } from '../app_config';
 import type { LookupHandle, ProviderName, ProviderTypes } from './provider_types';
 
 const ScopeContext = createContext<LookupHandle | null>(null);
@@ -26,6 +27,11 @@ export function useLookupHandle(): LookupHandle {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('no provider scope above this view');
   return scope;
+}
+
+/** The settings the scope was built with. */
+export function useSettings(): Readonly<AppConfig> {
+  return useLookupHandle().settings;
 }
 
 /** The provider, without re-rendering on its notifications. */

@@ -1,3 +1,4 @@
+import type { AppConfig } from '../app_config';
 import type { PreferencesStore } from '../storage/preferences_store';
 import type { ChangeNotifier } from './change_notifier';
 import type { LookupHandle, ProviderName, ProviderTypes } from './provider_types';
@@ -58,6 +59,7 @@ export class ProviderScope implements LookupHandle {
   constructor(
     entries: readonly ScopeEntry[],
     readonly preferences: PreferencesStore,
+    readonly settings: Readonly<AppConfig>,
   ) {
     this.entries = new Map(entries.map((entry) => [entry.name, entry as unknown as AnyEntry]));
   }

@@ -2,8 +2,8 @@ import { createTestScope, nodeFetch } from '../../../test_support/test_scope';
 import { setLogSink } from '../logger';
 import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
 import type { LookupHandle } from './provider_types';
-import { setUpProviderFixture } from './testing/provider_fixture';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
+import { setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 // One trail of every write and removal in the store, every request, the day change's step
 // lines and the selection's notifications, in the order they happen.

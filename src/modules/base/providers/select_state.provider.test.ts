@@ -1,13 +1,11 @@
-import { Event } from '../../events/entities/event';
 import { FormatError } from '../json/format_error';
-import { encodeJson } from '../json/json_encoder';
 import type { LookupHandle } from './provider_types';
 import {
   countNotifications,
   nextNotification,
   setUpProviderFixture,
-} from './testing/provider_fixture';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
+} from '../../../test_support/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 const f = setUpProviderFixture();
 let ids: SeedIds;
@@ -269,13 +267,11 @@ describe('setEventSelected before its providers exist', () => {
 });
 
 describe('setupDefaultEvent', () => {
-  const inactiveOnly = encodeJson(
-    [
-      new Event({ slug: 'lantero-2022', active: false }),
-      new Event({ slug: 'lantero-2020', active: null }),
-    ].map((event) => event.toJson()),
-  );
-  const activeWithoutSlug = encodeJson([new Event({ name: 'no slug', active: true }).toJson()]);
+  const inactiveOnly = JSON.stringify([
+    { slug: 'lantero-2022', active: false },
+    { slug: 'lantero-2020', active: null },
+  ]);
+  const activeWithoutSlug = JSON.stringify([{ name: 'no slug', active: true }]);
 
   it.each([
     ['nothing stored: the first active event of the service', {}, 'active'],

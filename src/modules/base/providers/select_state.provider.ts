@@ -1,20 +1,25 @@
-import type { DelegationProvider } from '../../delegations/providers/delegation.provider';
-import type { EventProvider } from '../../events/providers/events.provider';
-import type { MatchProvider } from '../../matches/providers/match.provider';
-import type { MedalTableProvider } from '../../medals/providers/medals_table.provider';
-import type { SportProvider } from '../../sports/providers/sport.provider';
-import type { TournamentProvider } from '../../tournament/providers/tournament.provider';
-import { appConfig } from '../app_config';
+import type { AppConfig } from '../app_config';
 import { Settings } from '../entities/settings';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { ChangeNotifier } from './change_notifier';
 import type { BaseHttpClientProvider } from './http.provider';
 import type { LookupHandle } from './provider_types';
+import type {
+  DelegationReloads,
+  EventChangeLookup,
+  EventSource,
+  MatchReloads,
+  MedalistsReloads,
+  SportReloads,
+  TournamentReloads,
+} from './selection_targets';
 import { isAnswerKey, removeStoredAnswer } from './stored_copy';
 import { answerOf, recordOf } from './stored_resource';
 
 export interface SelectStateOptions {
+  /** How setEventSelected finds the providers it needs that have not been handed over yet. */
+  eventChangeLookup: EventChangeLookup;
   /** Wait before the second pass of setEventSelected; tests shorten it. */
   eventRetryDelayMs?: number;
 }
@@ -28,37 +33,41 @@ export class SelectStateProvider extends ChangeNotifier {
   matchesDateSelected: Date | null = null;
 
   readonly httpClientProvider: BaseHttpClientProvider;
-  eventProvider: EventProvider | null = null;
-  delegationProvider: DelegationProvider | null = null;
-  tournamentProvider: TournamentProvider | null = null;
-  sportProvider: SportProvider | null = null;
-  matchProvider: MatchProvider | null = null;
-  medalTableProvider: MedalTableProvider | null = null;
+  eventProvider: EventSource | null = null;
+  delegationProvider: DelegationReloads | null = null;
+  tournamentProvider: TournamentReloads | null = null;
+  sportProvider: SportReloads | null = null;
+  matchProvider: MatchReloads | null = null;
+  medalTableProvider: MedalistsReloads | null = null;
 
   /** The scope may set it from its environment after construction. */
   eventRetryDelayMs: number;
   private readonly preferences: PreferencesStore;
+  private readonly settings: Readonly<AppConfig>;
+  private readonly eventChangeLookup: EventChangeLookup;
 
-  constructor(handle: LookupHandle, options: SelectStateOptions = {}) {
+  constructor(handle: LookupHandle, options: SelectStateOptions) {
     super();
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     this.preferences = handle.preferences;
+    this.settings = handle.settings;
+    this.eventChangeLookup = options.eventChangeLookup;
     this.eventRetryDelayMs = options.eventRetryDelayMs ?? 1000;
   }
 
-  async updateDelegationProvider(provider: DelegationProvider): Promise<void> {
+  async updateDelegationProvider(provider: DelegationReloads): Promise<void> {
     this.delegationProvider = provider;
   }
 
-  async updateTournamentProvider(provider: TournamentProvider): Promise<void> {
+  async updateTournamentProvider(provider: TournamentReloads): Promise<void> {
     this.tournamentProvider = provider;
   }
 
-  async updateSportProvider(provider: SportProvider): Promise<void> {
+  async updateSportProvider(provider: SportReloads): Promise<void> {
     this.sportProvider = provider;
   }
 
-  async updateMatchProvider(provider: MatchProvider): Promise<void> {
+  async updateMatchProvider(provider: MatchReloads): Promise<void> {
     this.matchProvider = provider;
   }
 
@@ -119,10 +128,11 @@ export class SelectStateProvider extends ChangeNotifier {
       !this.tournamentProvider ||
       !this.matchProvider
     ) {
-      this.delegationProvider ??= context.read('DelegationProvider');
-      this.sportProvider ??= context.read('SportProvider');
-      this.tournamentProvider ??= context.read('TournamentProvider');
-      this.matchProvider ??= context.read('MatchProvider');
+      const lookUp = this.eventChangeLookup;
+      this.delegationProvider ??= lookUp.delegationProvider(context);
+      this.sportProvider ??= lookUp.sportProvider(context);
+      this.tournamentProvider ??= lookUp.tournamentProvider(context);
+      this.matchProvider ??= lookUp.matchProvider(context);
       setTimeout(() => {
         this.setEventSelected(slug, context).catch((error: unknown) => logger.error(error));
       }, this.eventRetryDelayMs);
@@ -222,7 +232,7 @@ export class SelectStateProvider extends ChangeNotifier {
   /** The version the service expects; none when the request failed or gave no answer. */
   async getSettings(): Promise<Settings | null> {
     this.notifyListeners();
-    const reply = await this.httpClientProvider.get(`${appConfig.apiUrl}/version`);
+    const reply = await this.httpClientProvider.get(`${this.settings.apiUrl}/version`);
     if (reply === null) return null;
     const answer = answerOf(reply.data);
     return answer === null ? null : settingsCodec.read(answer);
@@ -234,5 +244,11 @@ export class SelectStateProvider extends ChangeNotifier {
       if (isAnswerKey(key)) await removeStoredAnswer(this.preferences, key);
       else await this.preferences.remove(key);
     }
+  }
+}
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    SelectStateProvider: SelectStateProvider;
   }
 }

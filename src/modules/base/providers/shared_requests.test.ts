@@ -1,8 +1,8 @@
 import type { MemoryAnalytics } from '../analytics/analytics_service';
 import type { TestScope } from '../../../test_support/test_scope';
 import type { LookupHandle } from './provider_types';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
-import { setUpProviderFixture } from './testing/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
+import { setUpProviderFixture } from '../../../test_support/provider_fixture';
 
 // Overlapping calls over the sample service: one GET per address in flight, each caller
 // storing into its own key, and read-backs that wait for the running fetch of their key.

@@ -1,12 +1,11 @@
 import * as decoder from '../json/json_decoder';
 import { encodeJson } from '../json/json_encoder';
 import type { JsonObject } from '../json/json_value';
-import { MatchPosition } from '../../matches/entities/positions/match_position';
 import type { LookupHandle } from './provider_types';
 import { type AnswerKey, storedAtKey } from './stored_copy';
 import { type StoredStatus, storedStatusOf } from './stored_status';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
-import { setUpProviderFixture } from './testing/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
+import { setUpProviderFixture } from '../../../test_support/provider_fixture';
 
 // What the mechanism keeps beside each stored answer: the decoded text it last wrote or read,
 // and the time the answer was stored.
@@ -18,11 +17,15 @@ beforeAll(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Kept = { toJson(): JsonObject } | { toJson(): JsonObject }[] | Map<string, MatchPosition>;
+type Written = { toJson(): JsonObject };
+type Kept = Written | Written[] | Map<string, Written>;
 
+/** The stored form of a list, a record or a map of records, members in their order. */
 function textOf(value: Kept): string {
   if (Array.isArray(value)) return encodeJson(value.map((item) => item.toJson()));
-  if (value instanceof Map) return encodeJson(MatchPosition.mapToJson(value));
+  if (value instanceof Map) {
+    return encodeJson(new Map([...value].map(([name, item]) => [name, item.toJson()])));
+  }
   return encodeJson(value.toJson());
 }
 

@@ -1,10 +1,9 @@
-import { MatchPosition } from '../../matches/entities/positions/match_position';
 import { FormatError } from '../json/format_error';
 import { encodeJson } from '../json/json_encoder';
-import type { JsonObject } from '../json/json_value';
+import { type JsonObject, jsonObject } from '../json/json_value';
 import type { LookupHandle } from './provider_types';
-import { type SeedIds, discoverSeed } from './testing/seed_ids';
-import { countNotifications, setUpProviderFixture } from './testing/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
+import { countNotifications, setUpProviderFixture } from '../../../test_support/provider_fixture';
 
 // Every data provider's fetch, read-back and cache-first read, against the sample service.
 
@@ -14,14 +13,20 @@ beforeAll(async () => {
   ids = await discoverSeed(f.service.url);
 });
 
-type Kept =
-  { toJson(): JsonObject } | { toJson(): JsonObject }[] | Map<string, MatchPosition> | null;
+interface Written {
+  toJson(): JsonObject;
+}
+
+type Kept = Written | Written[] | Map<string, Written> | null;
 
 /** The text the store must hold for a kept value. */
 function writtenText(value: Kept): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return encodeJson(value.map((item) => item.toJson()));
-  if (value instanceof Map) return encodeJson(MatchPosition.mapToJson(value));
+  // Named groups: an object of the groups' records, in order.
+  if (value instanceof Map) {
+    return encodeJson(jsonObject([...value].map(([name, group]) => [name, group.toJson()])));
+  }
   return encodeJson(value.toJson());
 }
 

@@ -6,3 +6,9 @@ export class UIProvider extends ChangeNotifier {
   sportListOffset = 0.0;
   matchListOffset = 0.0;
 }
+
+declare module './provider_types' {
+  interface ProviderTypes {
+    UIProvider: UIProvider;
+  }
+}

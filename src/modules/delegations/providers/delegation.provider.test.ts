@@ -1,5 +1,5 @@
-import { setUpProviderFixture } from '../../base/providers/testing/provider_fixture';
-import { type SeedIds, discoverSeed } from '../../base/providers/testing/seed_ids';
+import { setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 const f = setUpProviderFixture();
 let ids: SeedIds;

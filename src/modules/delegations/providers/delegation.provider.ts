@@ -1,5 +1,5 @@
 import { Delegation } from '../entities/delegation';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { jsonObject } from '../../base/json/json_value';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
@@ -13,9 +13,11 @@ export class DelegationProvider extends ChangeNotifier {
   readonly httpClientProvider: BaseHttpClientProvider;
   readonly selectStateProvider: SelectStateProvider;
   private readonly stored: StoredResource<Delegation[]>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist (the event provider then reaches the selection); not kept.
     handle.read('AuthProvider');
@@ -43,7 +45,7 @@ export class DelegationProvider extends ChangeNotifier {
     // The path carries its own query, and the event still comes after a second "?".
     return this.stored.fetch(
       event,
-      (ev) => `${appConfig.apiUrl}/users?delegation=true?ev=${queryValue(ev)}`,
+      (ev) => `${this.settings.apiUrl}/users?delegation=true?ev=${queryValue(ev)}`,
     );
   }
 
@@ -64,5 +66,11 @@ export class DelegationProvider extends ChangeNotifier {
           Delegation.fromJson(jsonObject([['alias', alias]])));
     callback(found);
     return found;
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    DelegationProvider: DelegationProvider;
   }
 }

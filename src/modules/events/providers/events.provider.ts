@@ -1,5 +1,5 @@
 import { Event } from '../entities/event';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
@@ -9,9 +9,11 @@ export class EventProvider extends ChangeNotifier {
   events: Event[] | null = null;
   readonly httpClientProvider: BaseHttpClientProvider;
   private readonly stored: StoredResource<Event[]>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     this.stored = new StoredResource(this, handle.preferences, {
       key: 'events',
@@ -29,10 +31,16 @@ export class EventProvider extends ChangeNotifier {
   }
 
   fetchEvents(): Promise<Event[] | null> {
-    return this.stored.fetch(null, () => `${appConfig.apiUrl}/events?limit=20`);
+    return this.stored.fetch(null, () => `${this.settings.apiUrl}/events?limit=20`);
   }
 
   getEventsStored(): Promise<Event[] | null> {
     return this.stored.readBack();
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    EventProvider: EventProvider;
   }
 }

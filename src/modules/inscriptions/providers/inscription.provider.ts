@@ -1,5 +1,5 @@
 import { Inscription } from '../entities/inscription';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
@@ -10,9 +10,11 @@ export class InscriptionProvider extends ChangeNotifier {
   inscriptions: Inscription[] | null = null;
   readonly httpClientProvider: BaseHttpClientProvider;
   private readonly stored: StoredResource<Inscription[]>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist, as every data provider does; not kept.
     handle.read('AuthProvider');
@@ -41,7 +43,7 @@ export class InscriptionProvider extends ChangeNotifier {
 
   _buildUrl(parameters: ReadonlyMap<string, string>): string {
     const parts = [...parameters].map(([name, value]) => `${name}=${queryValue(value)}`);
-    return withQuery(`${appConfig.apiUrl}/inscriptions`, parts);
+    return withQuery(`${this.settings.apiUrl}/inscriptions`, parts);
   }
 
   // The fetch's own store steps, by the names the provider gives them.
@@ -51,5 +53,11 @@ export class InscriptionProvider extends ChangeNotifier {
 
   _clearStoredInscriptions(): Promise<void> {
     return this.stored.clear();
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    InscriptionProvider: InscriptionProvider;
   }
 }

@@ -1,8 +1,5 @@
-import {
-  countNotifications,
-  setUpProviderFixture,
-} from '../../base/providers/testing/provider_fixture';
-import { type SeedIds, discoverSeed } from '../../base/providers/testing/seed_ids';
+import { countNotifications, setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 import { encodeJson } from '../../base/json/json_encoder';
 import { Match } from '../entities/match';
 

@@ -4,7 +4,7 @@ import { Match } from '../entities/match';
 import { MatchDate } from '../entities/match_dates';
 import { MatchResult } from '../entities/match_result';
 import { MatchPosition } from '../entities/positions/match_position';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { FormatError } from '../../base/json/format_error';
 import { isJsonObject } from '../../base/json/json_value';
 import { logger } from '../../base/logger';
@@ -78,9 +78,11 @@ export class MatchProvider extends ChangeNotifier {
   private readonly detail: StoredResource<Match>;
   private readonly result: StoredResource<MatchResult>;
   private readonly positions: StoredResource<Map<string, MatchPosition>>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist (the event provider then reaches the selection); not kept.
     handle.read('AuthProvider');
@@ -172,7 +174,7 @@ export class MatchProvider extends ChangeNotifier {
       // The day is the app's own "dd/MM/yyyy" text, so it goes in as it is.
       if (date !== null) parts.push(`date=${date}`);
       if (sport !== null && sport !== '') parts.push(`sport=${queryValue(sport)}`);
-      return withQuery(`${appConfig.apiUrl}/juegos`, parts);
+      return withQuery(`${this.settings.apiUrl}/juegos`, parts);
     });
   }
 
@@ -220,7 +222,7 @@ export class MatchProvider extends ChangeNotifier {
     return this.dates.fetch(event, (ev) => {
       const parts = [`ev=${queryValue(ev)}`];
       if (sport !== null && sport !== '') parts.push(`sport=${queryValue(sport)}`);
-      return withQuery(`${appConfig.apiUrl}/dates/juegos`, parts);
+      return withQuery(`${this.settings.apiUrl}/dates/juegos`, parts);
     });
   }
 
@@ -235,7 +237,7 @@ export class MatchProvider extends ChangeNotifier {
   }
 
   fetchMatchDetail(matchId: string | null): Promise<Match | null> {
-    return this.detail.fetch(matchId, (id) => `${appConfig.apiUrl}/juegos/${pathSegment(id)}`);
+    return this.detail.fetch(matchId, (id) => `${this.settings.apiUrl}/juegos/${pathSegment(id)}`);
   }
 
   getMatchDetailStored(): Promise<Match | null> {
@@ -249,7 +251,10 @@ export class MatchProvider extends ChangeNotifier {
   }
 
   fetchMatchResult(matchId: string | null): Promise<MatchResult | null> {
-    return this.result.fetch(matchId, (id) => `${appConfig.apiUrl}/tableGame/${pathSegment(id)}`);
+    return this.result.fetch(
+      matchId,
+      (id) => `${this.settings.apiUrl}/tableGame/${pathSegment(id)}`,
+    );
   }
 
   getMatchResultStored(): Promise<MatchResult | null> {
@@ -268,11 +273,17 @@ export class MatchProvider extends ChangeNotifier {
   ): Promise<Map<string, MatchPosition> | null> {
     return this.positions.fetch(
       tournamentAlias,
-      (alias) => `${appConfig.apiUrl}/tablePosition/${pathSegment(alias)}`,
+      (alias) => `${this.settings.apiUrl}/tablePosition/${pathSegment(alias)}`,
     );
   }
 
   getTournamentMatchesResultStored(): Promise<Map<string, MatchPosition> | null> {
     return this.positions.readBack();
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    MatchProvider: MatchProvider;
   }
 }

@@ -1,4 +1,4 @@
-import { setUpProviderFixture } from '../../base/providers/testing/provider_fixture';
+import { setUpProviderFixture } from '../../../test_support/provider_fixture';
 
 const f = setUpProviderFixture();
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 
 import { MedalTable } from '../entities/medal_table';
 import { MedalTableData } from '../entities/medal_table_data';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
@@ -17,9 +17,11 @@ export class MedalTableProvider extends ChangeNotifier {
   readonly selectStateProvider: SelectStateProvider;
   private readonly tables: StoredResource<MedalTable>;
   private readonly medalistsOfDay: StoredResource<MedalTableData>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist (the event provider then reaches the selection); not kept.
     handle.read('AuthProvider');
@@ -54,7 +56,7 @@ export class MedalTableProvider extends ChangeNotifier {
   }
 
   fetchMedalTables(): Promise<MedalTable | null> {
-    return this.tables.fetch(null, () => `${appConfig.apiUrl}/tableMedals`);
+    return this.tables.fetch(null, () => `${this.settings.apiUrl}/tableMedals`);
   }
 
   getTableMedalsStored(): Promise<MedalTable | null> {
@@ -74,11 +76,17 @@ export class MedalTableProvider extends ChangeNotifier {
   fetchMedalistsTables(date: string | null): Promise<MedalTableData | null> {
     // The day is the app's own "dd/MM/yyyy" text, so it goes in as it is.
     return this.medalistsOfDay.fetch(null, () =>
-      withQuery(`${appConfig.apiUrl}/multimedals`, date === null ? [] : [`date=${date}`]),
+      withQuery(`${this.settings.apiUrl}/multimedals`, date === null ? [] : [`date=${date}`]),
     );
   }
 
   getTableMedalistsStored(): Promise<MedalTableData | null> {
     return this.medalistsOfDay.readBack();
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    MedalTableProvider: MedalTableProvider;
   }
 }

@@ -1,5 +1,5 @@
 import { Person } from '../entities/person';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
 import type { LookupHandle } from '../../base/providers/provider_types';
@@ -21,9 +21,11 @@ export class PersonProvider extends ChangeNotifier {
   private readonly search: StoredResource<Person[]>;
   private readonly detail: StoredResource<Person>;
   private readonly byIds: StoredResource<Person[]>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist (the event provider then reaches the selection); not kept.
     handle.read('AuthProvider');
@@ -82,7 +84,7 @@ export class PersonProvider extends ChangeNotifier {
       if (limit !== null) parts.push(`limit=${limit}`);
       // "" is sent as an empty value; only a text never set leaves the parameter out.
       if (search !== null) parts.push(`search=${queryValue(search)}`);
-      return withQuery(`${appConfig.apiUrl}/person`, parts);
+      return withQuery(`${this.settings.apiUrl}/person`, parts);
     });
   }
 
@@ -99,7 +101,7 @@ export class PersonProvider extends ChangeNotifier {
   fetchPersonDetail(id: string | null): Promise<Person | null> {
     return this.detail.fetch(
       id,
-      (personId) => `${appConfig.apiUrl}/person/${pathSegment(personId)}`,
+      (personId) => `${this.settings.apiUrl}/person/${pathSegment(personId)}`,
     );
   }
 
@@ -121,9 +123,15 @@ export class PersonProvider extends ChangeNotifier {
     const parts = (ids.length === 0 ? [''] : ids).map((id) => `_id[]=${queryValue(id)}`);
     const found = await this.byIds.fetch(
       null,
-      () => withQuery(`${appConfig.apiUrl}/person`, parts),
+      () => withQuery(`${this.settings.apiUrl}/person`, parts),
       localSlot<Person[]>([]),
     );
     return found ?? [];
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    PersonProvider: PersonProvider;
   }
 }

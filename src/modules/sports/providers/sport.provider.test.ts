@@ -1,8 +1,5 @@
-import {
-  countNotifications,
-  setUpProviderFixture,
-} from '../../base/providers/testing/provider_fixture';
-import { type SeedIds, discoverSeed } from '../../base/providers/testing/seed_ids';
+import { countNotifications, setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 import type { Sport } from '../entities/sport';
 
 const f = setUpProviderFixture();

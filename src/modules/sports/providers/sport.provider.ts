@@ -1,5 +1,5 @@
 import { Sport } from '../entities/sport';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { jsonObject } from '../../base/json/json_value';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
@@ -20,9 +20,11 @@ export class SportProvider extends ChangeNotifier {
   readonly httpClientProvider: BaseHttpClientProvider;
   readonly selectStateProvider: SelectStateProvider;
   private readonly stored: StoredResource<Sport[]>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist (the event provider then reaches the selection); not kept.
     handle.read('AuthProvider');
@@ -53,7 +55,7 @@ export class SportProvider extends ChangeNotifier {
 
   fetchSports(event: string | null): Promise<Sport[] | null> {
     return this.stored.fetch(event, (ev) =>
-      withQuery(`${appConfig.apiUrl}/sport`, [`ev=${queryValue(ev)}`]),
+      withQuery(`${this.settings.apiUrl}/sport`, [`ev=${queryValue(ev)}`]),
     );
   }
 
@@ -72,5 +74,11 @@ export class SportProvider extends ChangeNotifier {
         : (list.find((s) => s.alias === alias) ?? Sport.fromJson(jsonObject([['alias', alias]])));
     callback(found);
     return found;
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    SportProvider: SportProvider;
   }
 }

@@ -1,5 +1,5 @@
 import { Tournament } from '../entities/tournament';
-import { appConfig } from '../../base/app_config';
+import type { AppConfig } from '../../base/app_config';
 import { jsonObject } from '../../base/json/json_value';
 import { ChangeNotifier } from '../../base/providers/change_notifier';
 import type { BaseHttpClientProvider } from '../../base/providers/http.provider';
@@ -16,9 +16,11 @@ export class TournamentProvider extends ChangeNotifier {
   readonly httpClientProvider: BaseHttpClientProvider;
   readonly selectStateProvider: SelectStateProvider;
   private readonly stored: Record<TournamentList, StoredResource<Tournament[]>>;
+  private readonly settings: Readonly<AppConfig>;
 
   constructor(handle: LookupHandle) {
     super();
+    this.settings = handle.settings;
     this.httpClientProvider = handle.read('BaseHttpClientProvider');
     // Looked up so that they exist (the event provider then reaches the selection); not kept.
     handle.read('AuthProvider');
@@ -80,7 +82,7 @@ export class TournamentProvider extends ChangeNotifier {
       const parts = [`ev=${queryValue(ev)}`];
       // A cleared sport ("") is still sent, as an empty value.
       if (sport !== null) parts.push(`sport=${queryValue(sport)}`);
-      return withQuery(`${appConfig.apiUrl}/tourney`, parts);
+      return withQuery(`${this.settings.apiUrl}/tourney`, parts);
     });
   }
 
@@ -104,5 +106,11 @@ export class TournamentProvider extends ChangeNotifier {
           Tournament.fromJson(jsonObject([['alias', alias]])));
     callback(found);
     return found;
+  }
+}
+
+declare module '../../base/providers/provider_types' {
+  interface ProviderTypes {
+    TournamentProvider: TournamentProvider;
   }
 }

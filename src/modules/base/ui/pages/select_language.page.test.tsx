@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Routes } from '../../../../route/route_constants';
 import { createTestScope } from '../../../../test_support/test_scope';
 import { AppColors } from '../colors';
-import { renderPages } from '../testing/page_harness';
+import { renderPages } from '../../../../test_support/page_harness';
 import { LanguageSelectPage } from './select_language.page';
 
 jest.mock(

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfig } from '../../../base/app_config';
 import { MemoryPreferencesStore } from '../../../base/storage/memory_preferences_store';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
-import { renderPages, topRoute } from '../../../base/ui/testing/page_harness';
+import { renderPages, topRoute } from '../../../../test_support/page_harness';
 import { Routes } from '../../../../route/route_constants';
 import { loopbackFetch } from '../../../../test_support/loopback_fetch';
 import {
@@ -81,11 +80,11 @@ describe('SelectEventPage', () => {
   });
 
   it('shows the stock picture without a logo and an empty line without a description', async () => {
-    await openPage(null);
+    const { scope } = await openPage(null);
     const pictures = (slug: string) =>
       within(screen.getByTestId(`event-item-${slug}`)).UNSAFE_getByType(ImageCircle).props.url;
     expect(pictures('j2024')).toBe('https://img.test/j24.png');
-    expect(pictures('j2022')).toBe(appConfig.eventFallbackPictureUrl);
+    expect(pictures('j2022')).toBe(scope.settings.eventFallbackPictureUrl);
     expect(within(screen.getByTestId('event-item-j2022')).getByText('')).toBeOnTheScreen();
   });
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Routes } from '../../../../../route/route_constants';
 import { createTestScope } from '../../../../../test_support/test_scope';
-import { renderPages, topRoute } from '../../testing/page_harness';
+import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { leadingAction, MainAppBar, mainAppBarHeight } from './main_app_bar';
 
 describe('the leading button', () => {

@@ -9,7 +9,7 @@ import { Text } from 'react-native-paper';
 
 import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
 import { AppColors } from '../../colors';
-import type { PageScaffoldHandle } from '../scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../scaffold/page_scaffold_context';
 
 const logo = require('../../../../../../assets/images/logo_out_slug.png');
 

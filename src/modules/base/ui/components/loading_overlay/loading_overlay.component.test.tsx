@@ -6,7 +6,7 @@ import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
 import { createTestScope } from '../../../../../test_support/test_scope';
-import { renderPages, topRoute } from '../../testing/page_harness';
+import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { useLoadingOverlay, type LoadingOverlay } from './loading_overlay.component';
 
 let overlay: LoadingOverlay;

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RouteSportList } from '../../../../sports/ui/components/lists/route_sport_list.component';
 import { AppColors } from '../../colors';
+import { useViewSlot } from '../../view_slots';
 import { HeaderAppBar } from '../app_bar/header_app_bar.component';
 
 /** The side drawer of the pages: header, then the sport list filling the rest. */
 export function MainDrawerMenu() {
+  const sportList = useViewSlot('drawerSportList');
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
       <HeaderAppBar />
       <View style={styles.list} testID="main-drawer-menu">
-        <RouteSportList />
+        {sportList()}
       </View>
     </SafeAreaView>
   );

@@ -1,8 +1,6 @@
 import {
-  createContext,
   forwardRef,
   useCallback,
-  useContext,
   useImperativeHandle,
   useMemo,
   useState,
@@ -13,21 +11,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppColors } from '../../colors';
 import { MainDrawerMenu } from '../menu_drawer/main_drawer_menu.component';
-
-/** The page frame's handle, standing for the page's scaffold key. */
-export interface PageScaffoldHandle {
-  openDrawer(): void;
-  closeDrawer(): void;
-}
-
-const noDrawer: PageScaffoldHandle = { openDrawer() {}, closeDrawer() {} };
-
-export const PageScaffoldContext = createContext<PageScaffoldHandle>(noDrawer);
-
-/** The drawer of the surrounding page frame (does nothing outside one). */
-export function usePageScaffold(): PageScaffoldHandle {
-  return useContext(PageScaffoldContext);
-}
+import { PageScaffoldContext, type PageScaffoldHandle } from './page_scaffold_context';
 
 export interface PageScaffoldProps {
   appBar?: ReactNode;

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
@@ -15,8 +16,8 @@ import {
   delegationPictureUrl,
   matchDateText,
   sportLine,
-  useMatchResolution,
 } from './match_card_frame.component';
+import { useMatchResolution } from '../../hooks/match_resolution';
 
 export interface DelegationsMatchItemProps {
   match: Match;
@@ -24,7 +25,7 @@ export interface DelegationsMatchItemProps {
 }
 
 function DelegationTile({ delegation }: { delegation: Delegation }) {
-  const url = delegationPictureUrl(delegation);
+  const url = delegationPictureUrl(useSettings().apiUrl, delegation);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
     <View testID="delegation-tile" style={styles.tile}>

@@ -1,13 +1,10 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
-import { appConfig } from '../../../../base/app_config';
-import { logger } from '../../../../base/logger';
-import { useProvider } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { Delegation } from '../../../../delegations/entities/delegation';
@@ -48,53 +45,8 @@ export function delegationForEntry(delegations: readonly Delegation[], entry: st
   return Delegation.filterDelegationByAlias([...delegations], entry);
 }
 
-export function delegationPictureUrl(delegation: Delegation): string {
-  return `${appConfig.apiUrl}/img/users/thumb/${delegation.picture ?? ''}`;
-}
-
-export interface MatchResolution {
-  tournament: Tournament | null;
-  sport: Sport | null;
-  delegations: Delegation[];
-}
-
-/**
- * Resolves the card's tournament, sport and delegations once, when the card first appears; the
- * card redraws as each lookup answers. Later renders of the same card do not ask again.
- */
-export function useMatchResolution(match: Match): MatchResolution {
-  const tournamentProvider = useProvider('TournamentProvider');
-  const sportProvider = useProvider('SportProvider');
-  const delegationProvider = useProvider('DelegationProvider');
-  const [tournament, setTournament] = useState<Tournament | null>(null);
-  const [sport, setSport] = useState<Sport | null>(null);
-  const [delegations, setDelegations] = useState<Delegation[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    tournamentProvider
-      .getTournamentByAlias(match.tourney ?? '', (found) => live && setTournament(found))
-      .catch(logger.error);
-    sportProvider
-      .getSportByAlias(match.sport ?? '', (found) => live && setSport(found))
-      .catch(logger.error);
-    for (const entry of match.delegation ?? []) {
-      const alias = delegationAlias(entry);
-      if (alias === '') continue;
-      delegationProvider
-        .getDelegationByAlias(alias, (found) => {
-          if (live && found !== null) setDelegations((list) => [...list, found]);
-        })
-        .catch(logger.error);
-    }
-    return () => {
-      live = false;
-    };
-    // Once per card: the lookups may notify their providers, which must not start them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { tournament, sport, delegations };
+export function delegationPictureUrl(apiUrl: string, delegation: Delegation): string {
+  return `${apiUrl}/img/users/thumb/${delegation.picture ?? ''}`;
 }
 
 export interface MatchCardFrameProps {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {
@@ -11,8 +12,8 @@ import {
   delegationPictureUrl,
   matchDateText,
   sportLine,
-  useMatchResolution,
 } from './match_card_frame.component';
+import { useMatchResolution } from '../../hooks/match_resolution';
 
 export interface VsMatchItemProps {
   match: Match;
@@ -20,12 +21,13 @@ export interface VsMatchItemProps {
 }
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
+  const { apiUrl } = useSettings();
   return (
     <View testID={`vs-side-${side}`} style={styles.side}>
       {delegation.hasImage() ? (
         <Image
           testID={`vs-logo-${side}`}
-          source={delegationPictureUrl(delegation)}
+          source={delegationPictureUrl(apiUrl, delegation)}
           cachePolicy="memory-disk"
           contentFit="contain"
           style={styles.logo}

@@ -1,14 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { overrideAppConfig } from '../../../../base/app_config';
 import { decodeJson } from '../../../../base/json/json_decoder';
 import { AppColors } from '../../../../base/ui/colors';
 import { createCarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
-import { renderView } from '../../../../base/ui/testing/view_harness';
 import { MatchResult } from '../../../entities/match_result';
 import { MatchResultData } from '../../../entities/match_result_data';
 import { MatchResultDataKey } from '../../../entities/match_result_data_key';
@@ -17,12 +15,17 @@ import { MatchResultKeys } from './match_result_keys';
 import { MatchResultObservation } from './match_result_observation';
 import { MatchResultPosition } from './match_result_positions';
 import { MatchResultVersus } from './match_result_versus';
+import { createTestScope, type TestScope } from '../../../../../test_support/test_scope';
+import { renderView } from '../../../../../test_support/view_harness';
 
-let restoreConfig: () => void;
+// Pictures are addressed on the service of the scope.
+let scope: TestScope;
 beforeAll(() => {
-  restoreConfig = overrideAppConfig({ apiUrl: 'http://svc.test' });
+  scope = createTestScope({ settings: { apiUrl: 'http://svc.test' } });
 });
-afterAll(() => restoreConfig());
+afterAll(() => scope.dispose());
+
+const renderOnScope: typeof renderView = (view, options) => renderView(view, { scope, ...options });
 
 const result = (text: string) => MatchResult.fromJson(decodeJson(text));
 const data = (text: string) => MatchResultData.fromJson(decodeJson(text));
@@ -39,8 +42,8 @@ const WHITE = AppColors.white;
 const SECTIONS = /^(match-result-versus|match-result-position|result-key-carousel|not-found-item)$/;
 
 /** Renders a view with a carousel and lets the carousel's first layout pass settle. */
-async function renderCarouselView(view: Parameters<typeof renderView>[0], language?: 'en') {
-  renderView(view, { language });
+async function renderCarouselView(view: Parameters<typeof renderOnScope>[0], language?: 'en') {
+  renderOnScope(view, { language });
   await act(async () => {});
 }
 
@@ -155,7 +158,7 @@ describe('MatchResultKeys arrows', () => {
     ['the last page of three', 2, 3, WHITE, GREY],
     ['a single page', 0, 1, GREY, GREY],
   ])('%s: back and forward arrow colours', (_case, pageIndex, pageCount, back, forward) => {
-    renderView(
+    renderOnScope(
       <MatchResultKeys
         resultDataKey={keyTable(KEY_PAGE)}
         title="S1"
@@ -185,7 +188,7 @@ function items(card: ReturnType<typeof screen.getByTestId>): string[] {
 
 describe('member items', () => {
   it('draws a versus row member by member in its own order, an absent value as "-"', () => {
-    renderView(
+    renderOnScope(
       <MatchResultVersus
         resultData={data('{"data":[{"img":"a.png","Equipo":"Alfa","total":3,"x":null}]}')}
       />,
@@ -203,7 +206,7 @@ describe('member items', () => {
     ['a versus card', 'versus-column', 'label tiempo: 1:02.5'],
   ])('shows "tiempo" in %s as its kind of item', (_case, column, item) => {
     const row = '{"Equipo":"Alfa","tiempo":"1:02.5"}';
-    renderView(
+    renderOnScope(
       column === 'key-column' ? (
         <MatchResultKeys
           resultDataKey={keyTable(`{"data":[[${row}]]}`)}
@@ -225,7 +228,7 @@ describe('member items', () => {
     ['".."', '..', null],
     ['the empty text', '', null],
   ])('asks for the picture named by %s as one path segment, or not at all', (_case, name, url) => {
-    renderView(
+    renderOnScope(
       <MatchResultVersus resultData={data(`{"data":[{"img":${JSON.stringify(name)}}]}`)} />,
     );
     const picture = screen.getByTestId('member-picture');
@@ -235,7 +238,7 @@ describe('member items', () => {
   });
 
   it('keeps a long team name on one line', () => {
-    renderView(
+    renderOnScope(
       <MatchResultVersus resultData={data('{"data":[{"Equipo":"Club Atlético Ñandú"}]}')} />,
     );
     expect(screen.getByTestId('member-team').props).toMatchObject({
@@ -247,7 +250,7 @@ describe('member items', () => {
 
 describe('MatchResultVersus', () => {
   it('gives each side an equal-width column, in the order sent', () => {
-    renderView(<MatchResultVersus resultData={data(VERSUS)} />);
+    renderOnScope(<MatchResultVersus resultData={data(VERSUS)} />);
     const columns = screen.getAllByTestId('versus-column');
     expect(columns.map((c) => within(c).getByTestId('member-team').props.children)).toEqual([
       'Alfa',
@@ -257,7 +260,7 @@ describe('MatchResultVersus', () => {
   });
 
   it('shows the not-found item when the rows are absent', () => {
-    renderView(<MatchResultVersus resultData={data('{"head":["Equipo"]}')} />);
+    renderOnScope(<MatchResultVersus resultData={data('{"head":["Equipo"]}')} />);
     expect(
       within(screen.getByTestId('match-result-versus')).getByTestId('not-found-item'),
     ).toBeTruthy();
@@ -266,7 +269,7 @@ describe('MatchResultVersus', () => {
 
 describe('MatchResultPosition', () => {
   it('puts picture, total and name on the upper line and the other members below', () => {
-    renderView(
+    renderOnScope(
       <MatchResultPosition
         resultData={data(
           '{"data":[{"pos":1,"img":"a.png","Equipo":"Alfa","total":9,"marca":"7.10"}]}',
@@ -287,7 +290,7 @@ describe('MatchResultPosition', () => {
   });
 
   it('is at most 500 wide and 47.5 % of the screen tall', () => {
-    renderView(<MatchResultPosition resultData={data(VERSUS)} />);
+    renderOnScope(<MatchResultPosition resultData={data(VERSUS)} />);
     expect(screen.getByTestId('position-list')).toHaveStyle({
       maxWidth: 500,
       maxHeight: Dimensions.get('window').height * 0.475,
@@ -295,7 +298,7 @@ describe('MatchResultPosition', () => {
   });
 
   it('lists the not-found item when the rows are absent', () => {
-    renderView(<MatchResultPosition resultData={data('{}')} />);
+    renderOnScope(<MatchResultPosition resultData={data('{}')} />);
     expect(within(screen.getByTestId('position-list')).getByTestId('not-found-item')).toBeTruthy();
   });
 });
@@ -310,7 +313,7 @@ describe('MatchResultObservation', () => {
   ] as const)(
     'an observation that is %s (%p) reads in %s as %j',
     (_case, observation, language, text) => {
-      renderView(<MatchResultObservation title="Observaciones" observation={observation} />, {
+      renderOnScope(<MatchResultObservation title="Observaciones" observation={observation} />, {
         language,
       });
       expect(screen.getByTestId('observation-text').props.children).toBe(text);
@@ -318,7 +321,7 @@ describe('MatchResultObservation', () => {
   );
 
   it('stands on the shared frame: a dark-blue band with a plain white title on a pale box', () => {
-    renderView(<MatchResultObservation title="Observations" />);
+    renderOnScope(<MatchResultObservation title="Observations" />);
     expect(screen.getByTestId('match-result-observation')).toHaveStyle({
       marginTop: 8,
       backgroundColor: AppColors.paleGrey,

@@ -1,26 +1,31 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { overrideAppConfig } from '../../../../base/app_config';
 import { decodeJson } from '../../../../base/json/json_decoder';
-import { renderView } from '../../../../base/ui/testing/view_harness';
 import { MatchPosition } from '../../../entities/positions/match_position';
 import { TableResultDetails } from '../tables/table_result_detail.component';
 import { TableResultKeyDetails } from '../tables/table_result_key_detail.component';
 import { MatchResultByTournamentView } from './match_result_by_tournament.component';
+import { createTestScope, type TestScope } from '../../../../../test_support/test_scope';
+import { renderView } from '../../../../../test_support/view_harness';
 
-let restoreConfig: () => void;
+// Pictures are addressed on the service of the scope.
+let scope: TestScope;
 beforeAll(() => {
-  restoreConfig = overrideAppConfig({ apiUrl: 'http://svc.test' });
+  scope = createTestScope({ settings: { apiUrl: 'http://svc.test' } });
 });
-afterAll(() => restoreConfig());
+afterAll(() => scope.dispose());
+
+const renderOnScope: typeof renderView = (view, options) => renderView(view, { scope, ...options });
 
 const STANDINGS = '{"head":["img","Equipo","PJ"],"data":[{"img":"a.png","team":"Alfa","PJ":3}]}';
 const ROW = '{"img":"a.png","Nº":1,"Equipo":"Alfa"}';
 
 /** The view over results read from the service's text; icons load their font, let that pass. */
 async function show(text: string) {
-  renderView(<MatchResultByTournamentView results={MatchPosition.fromJsonMap(decodeJson(text))} />);
+  renderOnScope(
+    <MatchResultByTournamentView results={MatchPosition.fromJsonMap(decodeJson(text))} />,
+  );
   await act(async () => {});
 }
 
@@ -138,7 +143,7 @@ describe('MatchResultByTournamentView', () => {
   });
 
   it('stands in a box as wide as the screen and 40 % of it tall', () => {
-    renderView(<MatchResultByTournamentView results={new Map()} />);
+    renderOnScope(<MatchResultByTournamentView results={new Map()} />);
     const window = Dimensions.get('window');
     expect(screen.getByTestId('match-result-by-tournament')).toHaveStyle({
       width: window.width,

@@ -1,5 +1,6 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
 import type { MatchPosition } from '../../../entities/positions/match_position';
 import { MatchPositionKey } from '../../../entities/positions/match_position_key';
@@ -44,6 +45,7 @@ export function groupSubTables(title: string, group: MatchPosition): MatchPositi
 
 function Group({ title, group }: { title: string; group: MatchPosition }) {
   const { width } = useWindowDimensions();
+  const pictures = usersThumbTemplate(useSettings().apiUrl);
   if (group.versus !== null) {
     return (
       <TableResultDetails
@@ -53,7 +55,7 @@ function Group({ title, group }: { title: string; group: MatchPosition }) {
         widthColumns={standingsWidthColumns}
         widthHeaders={standingsWidthHeaders}
         imageName="img"
-        urlPathernImg={usersThumbTemplate()}
+        urlPathernImg={pictures}
         paddingTop={STANDINGS_PADDING_TOP}
         paddingBottom={STANDINGS_PADDING_BOTTOM}
       />
@@ -72,7 +74,7 @@ function Group({ title, group }: { title: string; group: MatchPosition }) {
           widthColumns={subTableWidths}
           widthHeaders={subTableWidths}
           imageName="img"
-          urlPathernImg={usersThumbTemplate()}
+          urlPathernImg={pictures}
           paddingTop={SUB_TABLE_PADDING_TOP}
           paddingBottom={SUB_TABLE_PADDING_BOTTOM}
         />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -11,7 +11,7 @@ import type { JsonObject } from '../../../../base/json/json_value';
 import { captureLog } from '../../../../base/logger';
 import { AppColors } from '../../../../base/ui/colors';
 import { createCarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
-import { renderPages, topRoute } from '../../../../base/ui/testing/page_harness';
+import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { Routes } from '../../../../../route/route_constants';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {

@@ -28,7 +28,7 @@ import { Routes, type RootStackParamList } from '../../../../../route/route_cons
 import { Match } from '../../../entities/match';
 import { DetailCardFrame } from './detail_card_frame.component';
 import { PageArrow } from './page_arrow.component';
-import { usersThumbUrl } from './thumb_url';
+import { useUsersThumbUrl } from './thumb_url';
 
 const placeholder = require('../../../../../../assets/images/user.png');
 
@@ -169,7 +169,8 @@ function RosterLine({
 }
 
 function Emblem({ delegation }: { delegation: Delegation }) {
-  const url = delegation.hasImage() ? usersThumbUrl(delegation.picture ?? '') : null;
+  const thumbUrl = useUsersThumbUrl();
+  const url = delegation.hasImage() ? thumbUrl(delegation.picture ?? '') : null;
   if (url === null) return null;
   return (
     <Image

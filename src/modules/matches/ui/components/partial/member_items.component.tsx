@@ -5,7 +5,7 @@ import { jsonTextForm } from '../../../../base/json/json_text';
 import type { JsonObject, JsonValue } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
-import { usersThumbUrl } from './thumb_url';
+import { useUsersThumbUrl } from './thumb_url';
 
 /** Members shown as the prominent value in the head-to-head and classification cards. */
 export const VERSUS_PROMINENT: ReadonlySet<string> = new Set(['total']);
@@ -27,7 +27,7 @@ const PICTURE_SIDE = 50;
 
 /** The participant's picture; a name that can name no picture leaves the circle empty. */
 export function MemberPicture({ value }: { value: MemberValue }) {
-  const url = usersThumbUrl(jsonTextForm(value));
+  const url = useUsersThumbUrl()(jsonTextForm(value));
   return url === null ? (
     <View testID="member-picture" style={styles.emptyPicture} />
   ) : (

@@ -1,9 +1,8 @@
-import { appConfig } from '../../../../base/app_config';
 import type { FractionMap } from '../../../../base/ui/components/tables/table_layout';
 
 /** Picture cells of results and medalists: the users' thumbnails. */
-export function usersThumbTemplate(): string {
-  return `${appConfig.apiUrl}/img/users/thumb/{img}`;
+export function usersThumbTemplate(apiUrl: string): string {
+  return `${apiUrl}/img/users/thumb/{img}`;
 }
 
 export const standingsWidthColumns: FractionMap = new Map([

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appConfig } from '../../../../base/app_config';
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { RowFrame } from '../../../../base/ui/components/lists/items/row_frame';
 import type { Sport } from '../../../entities/sport';
 
 export interface HorizontalSportItemProps {
@@ -14,32 +15,36 @@ export interface HorizontalSportItemProps {
   onTap: (sport: Sport) => void;
 }
 
-export function sportPictureUrl(picture: string | null | undefined): string {
-  return appConfig.apiUrl + '/img/sport/thumb/' + (picture ?? '');
+export function sportPictureUrl(apiUrl: string, picture: string | null | undefined): string {
+  return apiUrl + '/img/sport/thumb/' + (picture ?? '');
 }
 
 /** One sport of the drawer: picture, name and code, red when it is the selected one. */
 export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportItemProps) {
+  const { apiUrl } = useSettings();
   const [rowWidth, setRowWidth] = useState(0);
   const color = selected ? AppColors.red : AppColors.darkBlue;
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
   return (
-    <Pressable
+    <RowFrame
       onPress={() => onTap(sport)}
       onLayout={onLayout}
-      style={styles.row}
+      gap={12}
+      paddingVertical={8}
+      paddingHorizontal={12}
+      selected={selected}
       testID={`sport-item-${sport.alias ?? ''}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-    >
-      <View style={styles.start}>
-        {sport.picture ? (
-          <ImageCircle url={sportPictureUrl(sport.picture)} />
+      trailingLabel="open"
+      leading={
+        sport.picture ? (
+          <ImageCircle url={sportPictureUrl(apiUrl, sport.picture)} />
         ) : (
           <View style={styles.emptyCircle} />
-        )}
-        <View style={styles.texts}>
+        )
+      }
+      texts={
+        <>
           <Text
             variant="bodyMedium"
             numberOfLines={1}
@@ -52,31 +57,14 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
           <Text variant="bodySmall" style={[styles.code, { color }]} testID="sport-item-code">
             {sport.code ?? ''}
           </Text>
-        </View>
-      </View>
-      <Pressable
-        onPress={() => onTap(sport)}
-        style={styles.arrow}
-        accessibilityRole="button"
-        accessibilityLabel="open"
-      >
-        <MaterialIcons name="arrow-forward" size={24} color={color} />
-      </Pressable>
-    </Pressable>
+        </>
+      }
+      trailing={<MaterialIcons name="arrow-forward" size={24} color={color} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   emptyCircle: { width: 50, height: 50, borderRadius: 25 },
-  texts: { flexShrink: 1 },
   code: { fontSize: 12 },
-  arrow: { padding: 8 },
 });

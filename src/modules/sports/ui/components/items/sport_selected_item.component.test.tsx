@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { jsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
-import { renderPages } from '../../../../base/ui/testing/page_harness';
+import { renderPages } from '../../../../../test_support/page_harness';
 import { Routes } from '../../../../../route/route_constants';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {

@@ -13,7 +13,7 @@ import {
 import {
   PageScaffoldContext,
   type PageScaffoldHandle,
-} from '../../../../base/ui/components/scaffold/page_scaffold.component';
+} from '../../../../base/ui/components/scaffold/page_scaffold_context';
 import {
   createTestScope,
   startTestService,

@@ -8,7 +8,7 @@ import { FutureView } from '../../../../base/ui/components/future/future_view.co
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
 import { useSavedScrollOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { useLoadingOverlay } from '../../../../base/ui/components/loading_overlay/loading_overlay.component';
-import { usePageScaffold } from '../../../../base/ui/components/scaffold/page_scaffold.component';
+import { usePageScaffold } from '../../../../base/ui/components/scaffold/page_scaffold_context';
 import type { Sport } from '../../../entities/sport';
 import { HorizontalSportItem } from '../items/horizontal_sport_item.component';
 

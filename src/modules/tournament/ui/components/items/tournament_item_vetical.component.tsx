@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { logger } from '../../../../base/logger';
-import { useProvider } from '../../../../base/providers/provider_hooks';
+import { useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
-import type { Sport } from '../../../../sports/entities/sport';
 import { sportPictureUrl } from '../../../../sports/ui/components/items/horizontal_sport_item.component';
+import { useSportByAlias } from '../../../../sports/ui/hooks/sport_lookups';
 import type { Tournament } from '../../../entities/tournament';
 
 export interface TournamentItemVeticalProps {
@@ -22,21 +20,9 @@ export function TournamentItemVetical({
   selectedAlias,
   onTap,
 }: TournamentItemVeticalProps) {
-  const sportProvider = useProvider('SportProvider');
-  const [sport, setSport] = useState<Sport | null>(null);
+  const { apiUrl } = useSettings();
   // Looked up once: a card given another tournament keeps the first one's sport.
-  const [sportAlias] = useState(() => tournament.sport ?? '');
-
-  useEffect(() => {
-    let onScreen = true;
-    sportProvider
-      .getSportByAlias(sportAlias, () => {})
-      .then((found) => onScreen && setSport(found ?? null))
-      .catch((error: unknown) => logger.error(error));
-    return () => {
-      onScreen = false;
-    };
-  }, [sportProvider, sportAlias]);
+  const sport = useSportByAlias(tournament.sport);
 
   const selected = selectedAlias() === tournament.alias;
   return (
@@ -47,7 +33,7 @@ export function TournamentItemVetical({
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      {sport?.picture ? <ImageCircle url={sportPictureUrl(sport.picture)} /> : null}
+      {sport?.picture ? <ImageCircle url={sportPictureUrl(apiUrl, sport.picture)} /> : null}
       <Text style={styles.sport} numberOfLines={2}>
         {sport?.name ?? ''}
       </Text>

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfig } from '../../../../base/app_config';
 import { jsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
-import { renderPages } from '../../../../base/ui/testing/page_harness';
+import { renderPages } from '../../../../../test_support/page_harness';
 import { Routes } from '../../../../../route/route_constants';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {
@@ -62,7 +61,7 @@ describe('TournamentItemVetical', () => {
     await showStrip(null);
     const football = within(card('fut-sub17'));
     expect(football.UNSAFE_getByType(ImageCircle).props.url).toBe(
-      `${appConfig.apiUrl}/img/sport/thumb/futbol.png`,
+      `${service.url}/img/sport/thumb/futbol.png`,
     );
     expect(football.getByText('Fútbol')).toHaveStyle({
       fontWeight: 'bold',

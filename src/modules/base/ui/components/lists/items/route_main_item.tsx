@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../colors';
+import { RowFrame } from './row_frame';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -20,12 +21,21 @@ export interface RouteMainItemProps {
 export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMainItemProps) {
   const tr = useTr();
   return (
-    <Pressable onPress={onTap} style={styles.row} testID={testID} accessibilityRole="button">
-      <View style={styles.start}>
+    <RowFrame
+      onPress={onTap}
+      gap={16}
+      paddingVertical={12}
+      paddingHorizontal={16}
+      testID={testID}
+      trailingTestID={testID ? `${testID}-arrow` : undefined}
+      trailingHitSlop={4}
+      leading={
         <View style={styles.circle}>
           <MaterialIcons name={icon} size={24} color={AppColors.white} />
         </View>
-        <View style={styles.texts}>
+      }
+      texts={
+        <>
           <Text variant="titleSmall" style={styles.title}>
             {title}
           </Text>
@@ -36,30 +46,14 @@ export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMai
           >
             {subtitle ?? tr('No se ha establecido', 'Has not been set')}
           </Text>
-        </View>
-      </View>
-      <Pressable
-        onPress={onTap}
-        style={styles.arrow}
-        accessibilityRole="button"
-        hitSlop={4}
-        testID={testID ? `${testID}-arrow` : undefined}
-      >
-        <MaterialIcons name="arrow-forward" size={24} color={AppColors.darkBlue} />
-      </Pressable>
-    </Pressable>
+        </>
+      }
+      trailing={<MaterialIcons name="arrow-forward" size={24} color={AppColors.darkBlue} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 16, flexShrink: 1 },
   circle: {
     width: 40,
     height: 40,
@@ -68,8 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flexShrink: 1 },
   title: { color: AppColors.darkBlue },
   subtitle: { color: AppColors.lightGrey, fontSize: 12 },
-  arrow: { padding: 8 },
 });

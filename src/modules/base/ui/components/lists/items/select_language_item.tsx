@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { Language } from '../../../../entities/language';
 import { AppColors } from '../../../colors';
+import { RowFrame } from './row_frame';
 
 export interface LanguageSelectItemProps {
   language: Language;
@@ -15,42 +16,27 @@ export function LanguageSelectItem({ language, selected, onSelect }: LanguageSel
   const theme = useTheme();
   const check = selected ? AppColors.darkBlue : AppColors.lightGrey;
   return (
-    <Pressable
+    <RowFrame
       onPress={() => onSelect(language)}
-      style={styles.row}
+      gap={16}
+      paddingVertical={8}
+      selected={selected}
       testID={`language-item-${language.key}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-    >
-      <View style={styles.start}>
-        <MaterialIcons name="language" size={24} color={theme.colors.onSurface} />
-        <View>
+      trailingTestID={`language-check-${language.key}`}
+      leading={<MaterialIcons name="language" size={24} color={theme.colors.onSurface} />}
+      texts={
+        <>
           <Text variant="bodyMedium">{language.name}</Text>
           <Text variant="bodySmall" style={styles.key}>
             {language.key}
           </Text>
-        </View>
-      </View>
-      <Pressable
-        onPress={() => onSelect(language)}
-        style={styles.check}
-        accessibilityRole="button"
-        testID={`language-check-${language.key}`}
-      >
-        <MaterialIcons name="check" size={24} color={check} />
-      </Pressable>
-    </Pressable>
+        </>
+      }
+      trailing={<MaterialIcons name="check" size={24} color={check} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   key: { color: AppColors.lightGrey, fontSize: 12 },
-  check: { padding: 8 },
 });

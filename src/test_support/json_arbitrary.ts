@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonDouble, type JsonObject, type JsonValue } from '../json_value';
+import { JsonDouble, type JsonObject, type JsonValue } from '../modules/base/json/json_value';
 
 /** Member names that plain JS objects would move to the front, mixed with ordinary ones. */
 export const memberName = fc.oneof(

@@ -4,15 +4,14 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import {
-  AppLocalizationsContext,
-  appLocalizationsDelegate,
-} from '../../../../gen_l10n/app_localizations';
-import type { RootStackParamList, RouteName } from '../../../../route/route_constants';
-import { ProviderScopeView } from '../../providers/provider_hooks';
-import type { LookupHandle } from '../../providers/provider_types';
-import { LoadingOverlayHost } from '../components/loading_overlay/loading_overlay.component';
-import { appTheme } from '../theme';
+import { AppLocalizationsContext, appLocalizationsDelegate } from '../gen_l10n/app_localizations';
+import type { RootStackParamList, RouteName } from '../route/route_constants';
+import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
+import type { LookupHandle } from '../modules/base/providers/provider_types';
+import { LoadingOverlayHost } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { appTheme } from '../modules/base/ui/theme';
+import { ViewSlotsView } from '../modules/base/ui/view_slots';
+import { viewSlots } from '../main';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,8 +23,8 @@ export interface PageHarnessOptions {
 }
 
 /**
- * Pages as the app shows them (theme, language, the loading overlay, a navigation stack), with
- * only the routes a test needs. The returned ref drives and reads the stack.
+ * Pages as the app shows them (theme, language, the loading overlay, the feature views of the
+ * shared chrome, a navigation stack), with only the routes a test needs. The returned ref drives and reads the stack.
  */
 export function renderPages({ scope, pages, language = 'es' }: PageHarnessOptions) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
@@ -34,15 +33,17 @@ export function renderPages({ scope, pages, language = 'es' }: PageHarnessOption
     <ProviderScopeView scope={scope}>
       <PaperProvider theme={appTheme}>
         <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(language)}>
-          <LoadingOverlayHost>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
-                {names.map((name) => (
-                  <Stack.Screen key={name} name={name} component={pages[name]!} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LoadingOverlayHost>
+          <ViewSlotsView slots={viewSlots}>
+            <LoadingOverlayHost>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
+                  {names.map((name) => (
+                    <Stack.Screen key={name} name={name} component={pages[name]!} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LoadingOverlayHost>
+          </ViewSlotsView>
         </AppLocalizationsContext.Provider>
       </PaperProvider>
     </ProviderScopeView>,

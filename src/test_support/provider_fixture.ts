@@ -1,12 +1,8 @@
-import {
-  type RunningService,
-  createTestScope,
-  startTestService,
-} from '../../../../test_support/test_scope';
-import { type CapturedLog, captureLog } from '../../logger';
-import { MemoryPreferencesStore } from '../../storage/memory_preferences_store';
-import type { ChangeNotifier } from '../change_notifier';
-import type { LookupHandle } from '../provider_types';
+import { type RunningService, createTestScope, startTestService } from './test_scope';
+import { type CapturedLog, captureLog } from '../modules/base/logger';
+import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
+import type { ChangeNotifier } from '../modules/base/providers/change_notifier';
+import type { LookupHandle } from '../modules/base/providers/provider_types';
 
 /** The service's request as "path?query", control requests left out. */
 export function requestText(entry: { path: string; query: string }): string {

@@ -1,5 +1,5 @@
-import { decodeJson } from '../../json/json_decoder';
-import { type JsonValue, isJsonObject } from '../../json/json_value';
+import { decodeJson } from '../modules/base/json/json_decoder';
+import { type JsonValue, isJsonObject } from '../modules/base/json/json_value';
 
 /** Values of the sample service's seed that the provider tests send back to it. */
 export interface SeedIds {

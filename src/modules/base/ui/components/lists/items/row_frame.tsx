@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export interface RowFrameProps {
+  /** The picture or icon at the start. */
+  leading: ReactNode;
+  /** The texts beside it, one above the other. */
+  texts: ReactNode;
+  /** The icon of the button at the end, which does what a tap on the row does. */
+  trailing: ReactNode;
+  onPress: () => void;
+  /** Space between the leading part and the texts. */
+  gap: number;
+  paddingVertical: number;
+  paddingHorizontal?: number;
+  /** Marks the row as the chosen one for assistive technology. */
+  selected?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  trailingTestID?: string;
+  trailingLabel?: string;
+  trailingHitSlop?: number;
+}
+
+/**
+ * The frame of the list rows: a leading part and its texts on the left, a button on the
+ * right, the whole row tappable. Long texts shrink before they push the button out.
+ */
+export function RowFrame({
+  leading,
+  texts,
+  trailing,
+  onPress,
+  gap,
+  paddingVertical,
+  paddingHorizontal,
+  selected,
+  onLayout,
+  testID,
+  trailingTestID,
+  trailingLabel,
+  trailingHitSlop,
+}: RowFrameProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={onLayout}
+      style={[styles.row, { paddingVertical, paddingHorizontal }]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+    >
+      <View style={[styles.start, { gap }]}>
+        {leading}
+        <View style={styles.texts}>{texts}</View>
+      </View>
+      <Pressable
+        onPress={onPress}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={trailingLabel}
+        hitSlop={trailingHitSlop}
+        testID={trailingTestID}
+      >
+        {trailing}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  texts: { flexShrink: 1 },
+  button: { padding: 8 },
+});

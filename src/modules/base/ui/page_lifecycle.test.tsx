@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { createTestScope, type TestScope } from '../../../test_support/test_scope';
+import { captureLog, type CapturedLog } from '../logger';
+import { ProviderScopeView } from '../providers/provider_hooks';
+import { FutureView } from './components/future/future_view.component';
+import { usePageLifecycle, type PageControls, type PageLifecycleOptions } from './page_lifecycle';
+
+let scope: TestScope;
+let log: CapturedLog;
+/** Calls of the page's per-build operation, by the build number they were made for. */
+let perBuild: number[];
+
+beforeEach(async () => {
+  scope = createTestScope();
+  // The selection brings the Firebase provider, whose device line is not the page's.
+  await scope.read('SelectStateProvider').httpClientProvider.firebaseProvider.deviceIdentified;
+  log = captureLog();
+  perBuild = [];
+});
+afterEach(() => {
+  log.restore();
+  scope.dispose();
+});
+
+function Page(options: PageLifecycleOptions) {
+  const page = usePageLifecycle(options);
+  const { start } = page;
+  return (
+    <View>
+      <Text testID="start">
+        {start.status === 'failed' ? `failed: ${String(start.error)}` : start.status}
+      </Text>
+      <FutureView
+        generation={page.build}
+        factory={async () => {
+          perBuild.push(page.build);
+          return page.build;
+        }}
+      >
+        {(build) => <Text testID="built">{`build ${build}`}</Text>}
+      </FutureView>
+      <Pressable testID="restart" onPress={page.restart} />
+    </View>
+  );
+}
+
+function show(options: PageLifecycleOptions) {
+  return render(
+    <ProviderScopeView scope={scope}>
+      <Page {...options} />
+    </ProviderScopeView>,
+  );
+}
+
+/** Lets the frame after the first one and the promises it starts pass. */
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+function notifySelection() {
+  act(() => scope.read('SelectStateProvider').notifyListeners());
+}
+
+/** A start sequence the test ends by hand. */
+function heldStart() {
+  const runs: { end: () => void; fail: (error: Error) => void; page: PageControls }[] = [];
+  const start = jest.fn(
+    (page: PageControls) =>
+      new Promise<void>((resolve, reject) => runs.push({ end: resolve, fail: reject, page })),
+  );
+  return { start, runs };
+}
+
+describe('usePageLifecycle', () => {
+  it('runs the start sequence once, after the first frame, and rebuilds once when it ends', async () => {
+    const { start, runs } = heldStart();
+    const view = show({ start });
+    expect(start).not.toHaveBeenCalled();
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('start')).toHaveTextContent('running');
+    expect(perBuild).toEqual([0]);
+
+    // Renders that are not builds neither start it again nor make a new call.
+    view.rerender(
+      <ProviderScopeView scope={scope}>
+        <Page start={start} />
+      </ProviderScopeView>,
+    );
+    await act(async () => runs[0].end());
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('start')).toHaveTextContent('ended');
+    expect(perBuild).toEqual([0, 1]);
+    expect(screen.getByTestId('built')).toHaveTextContent('build 1');
+  });
+
+  it('rebuilds once per notification of the selection, after the page has reacted to it', async () => {
+    const order: string[] = [];
+    show({
+      start: async () => {},
+      onSelection: () => order.push(`reacted at ${perBuild.length} calls`),
+    });
+    await settle();
+    expect(perBuild).toEqual([0, 1]);
+
+    notifySelection();
+    await settle();
+    expect(order).toEqual(['reacted at 2 calls']);
+    expect(perBuild).toEqual([0, 1, 2]);
+
+    notifySelection();
+    notifySelection();
+    await settle();
+    expect(order).toHaveLength(3);
+    expect(perBuild.at(-1)).toBe(4);
+  });
+
+  it('does nothing once the page has left: no start, no reaction, no late report', async () => {
+    const { start, runs } = heldStart();
+    const onSelection = jest.fn();
+    const early = show({ start, onSelection });
+    early.unmount();
+    await settle();
+    expect(start).not.toHaveBeenCalled();
+
+    const late = show({ start, onSelection });
+    await settle();
+    const { page } = runs[0];
+    late.unmount();
+    notifySelection();
+    page.redraw();
+    await act(async () => runs[0].end());
+    expect(page.isOnScreen()).toBe(false);
+    expect(onSelection).not.toHaveBeenCalled();
+    // The first call of each of the two pages, and no other.
+    expect(perBuild).toEqual([0, 0]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('logs a failing start sequence, keeps the page and shows the failure', async () => {
+    show({
+      start: async () => {
+        throw new Error('stored "matches" cannot be read');
+      },
+    });
+    await settle();
+    expect(log.lines).toEqual(['Error: stored "matches" cannot be read']);
+    expect(screen.getByTestId('start')).toHaveTextContent(
+      'failed: Error: stored "matches" cannot be read',
+    );
+    // The page lives on: it was rebuilt once, and the selection still rebuilds it.
+    expect(perBuild).toEqual([0, 1]);
+    notifySelection();
+    await settle();
+    expect(perBuild).toEqual([0, 1, 2]);
+  });
+
+  it('runs the start sequence again on request; only the latest run reports', async () => {
+    const { start, runs } = heldStart();
+    show({ start });
+    await settle();
+    await act(async () => runs[0].fail(new Error('no answer')));
+    expect(screen.getByTestId('start')).toHaveTextContent('failed: Error: no answer');
+
+    fireEvent.press(screen.getByTestId('restart'));
+    expect(screen.getByTestId('start')).toHaveTextContent('running');
+    fireEvent.press(screen.getByTestId('restart'));
+    expect(start).toHaveBeenCalledTimes(3);
+
+    // The second run ends after the third has begun: it is no longer heard.
+    await act(async () => runs[1].fail(new Error('superseded')));
+    expect(screen.getByTestId('start')).toHaveTextContent('running');
+    await act(async () => runs[2].end());
+    await settle();
+    expect(screen.getByTestId('start')).toHaveTextContent('ended');
+    expect(log.lines).toEqual(['Error: no answer', 'Error: superseded']);
+    expect(perBuild).toEqual([0, 1, 2]);
+  });
+
+  it('lets a page that does not follow the selection build only when it asks', async () => {
+    let controls: PageControls | null = null;
+    show({
+      start: async (page) => {
+        controls = page;
+      },
+      onSelection: false,
+    });
+    await settle();
+    notifySelection();
+    await settle();
+    expect(perBuild).toEqual([0, 1]);
+    act(() => controls!.redraw());
+    await settle();
+    expect(perBuild).toEqual([0, 1, 2]);
+  });
+});

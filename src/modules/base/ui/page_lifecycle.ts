@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { logger } from '../logger';
+import { useProvider } from '../providers/provider_hooks';
+
+/** Where a page's start sequence is. */
+export type StartState =
+  | { readonly status: 'running' }
+  | { readonly status: 'ended' }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+/** Why a page is built again. */
+export type BuildCause =
+  /** The start sequence ended, well or not. */
+  | 'startEnded'
+  /** The selection provider notified (after the page's own reaction to it). */
+  | 'selection'
+  /** A lookup the page started has answered (the selected sport, a match's tournament). */
+  | 'lookup'
+  /** The page asked for it: a value of its own changed. */
+  | 'asked';
+
+/**
+ * Which causes rebuild a page: the one place to change when pages are to build less often.
+ * Every build bumps the build number, and with it every "new future at every build"; so today
+ * a notification that makes the page look its sport up again builds it twice.
+ */
+const REBUILDS: Readonly<Record<BuildCause, boolean>> = {
+  startEnded: true,
+  selection: true,
+  lookup: true,
+  asked: true,
+};
+
+/** What a page's own callbacks get. */
+export interface PageControls {
+  /** A build of the page; nothing once it has left the screen. */
+  redraw(cause?: BuildCause): void;
+  /** False once the page has left: an answer that comes later must not change it. */
+  isOnScreen(): boolean;
+}
+
+export interface PageLifecycle extends PageControls {
+  /** Bumped at each build; the views over "a new future at every build" key on it. */
+  readonly build: number;
+  /**
+   * The start sequence's state. With the page's own gate (the lists it waits for) it tells
+   * what the body shows: the spinner, the failure with a way to start again, or the page.
+   */
+  readonly start: StartState;
+  /** Runs the start sequence again; a run still going on no longer reports. */
+  restart(): void;
+}
+
+export interface PageLifecycleOptions {
+  /** Runs once, right after the first frame; its error is logged, never thrown. */
+  start?: (page: PageControls) => Promise<void>;
+  /**
+   * Called at each notification of the selection provider, before the rebuild. `false` for a
+   * page that does not follow the selection (it rebuilds only when it asks to).
+   */
+  onSelection?: ((page: PageControls) => void) | false;
+}
+
+const RUNNING: StartState = { status: 'running' };
+const ENDED: StartState = { status: 'ended' };
+
+/**
+ * The life of a page: its start sequence after the first frame, a rebuild when it ends and at
+ * each notification of the selection while the page is on screen, nothing after it has left.
+ */
+export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecycle {
+  const selectState = useProvider('SelectStateProvider');
+  const [build, setBuild] = useState(0);
+  const [start, setStart] = useState<StartState>(options.start ? RUNNING : ENDED);
+  const onScreen = useRef(false);
+  // Only the latest run of the start sequence may report its end.
+  const runs = useRef(0);
+  // The callbacks of the latest render: they close over the page's current values.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const redraw = useCallback((cause: BuildCause = 'asked') => {
+    if (onScreen.current && REBUILDS[cause]) setBuild((b) => b + 1);
+  }, []);
+  const isOnScreen = useCallback(() => onScreen.current, []);
+  const controls = useMemo<PageControls>(() => ({ redraw, isOnScreen }), [redraw, isOnScreen]);
+
+  const runStart = useCallback(() => {
+    const sequence = latest.current.start;
+    if (!sequence) return;
+    const run = ++runs.current;
+    const end = (state: StartState) => {
+      if (!onScreen.current || run !== runs.current) return;
+      setStart(state);
+      redraw('startEnded');
+    };
+    let running: Promise<void>;
+    try {
+      running = sequence(controls);
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      () => end(ENDED),
+      (error: unknown) => {
+        logger.error(error);
+        end({ status: 'failed', error });
+      },
+    );
+  }, [controls, redraw]);
+
+  const restart = useCallback(() => {
+    if (!onScreen.current || !latest.current.start) return;
+    setStart(RUNNING);
+    runStart();
+  }, [runStart]);
+
+  useEffect(() => {
+    onScreen.current = true;
+    const timer = setTimeout(runStart, 0);
+    const follows = latest.current.onSelection !== false;
+    const onSelection = () => {
+      const react = latest.current.onSelection;
+      if (react) react(controls);
+      redraw('selection');
+    };
+    if (follows) selectState.addListener(onSelection);
+    return () => {
+      onScreen.current = false;
+      clearTimeout(timer);
+      if (follows) selectState.removeListener(onSelection);
+    };
+  }, [selectState, controls, redraw, runStart]);
+
+  return { build, start, restart, redraw, isOnScreen };
+}

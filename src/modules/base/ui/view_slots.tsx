@@ -1,0 +1,29 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * Views of the feature modules that the shared chrome shows in its own layout. The shared
+ * views only name the slot and call it where the view goes; the root of the app fills it, so
+ * nothing here imports a feature.
+ */
+export interface ViewSlots {
+  /** The sport list of the side drawer. */
+  drawerSportList: () => ReactNode;
+}
+
+const ViewSlotsContext = createContext<Partial<ViewSlots>>({});
+
+export function ViewSlotsView({
+  slots,
+  children,
+}: {
+  slots: Partial<ViewSlots>;
+  children?: ReactNode;
+}) {
+  return <ViewSlotsContext.Provider value={slots}>{children}</ViewSlotsContext.Provider>;
+}
+
+/** What fills the slot here; nothing when no view above filled it. */
+export function useViewSlot<K extends keyof ViewSlots>(name: K): ViewSlots[K] {
+  const slot = useContext(ViewSlotsContext)[name];
+  return (slot ?? (() => null)) as ViewSlots[K];
+}

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import { logger } from '../../../base/logger';
+import { useProvider } from '../../../base/providers/provider_hooks';
+import type { Delegation } from '../../entities/delegation';
+
+/**
+ * The delegations of some aliases, resolved once when the view first appears: each one found
+ * is appended as its lookup answers, in the order of the answers. Empty aliases are not asked.
+ */
+export function useDelegationsByAlias(aliases: readonly string[]): Delegation[] {
+  const delegationProvider = useProvider('DelegationProvider');
+  const [asked] = useState(() => aliases.filter((alias) => alias !== ''));
+  const [delegations, setDelegations] = useState<Delegation[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    for (const alias of asked) {
+      delegationProvider
+        .getDelegationByAlias(alias, (found) => {
+          if (live && found !== null) setDelegations((list) => [...list, found]);
+        })
+        .catch(logger.error);
+    }
+    return () => {
+      live = false;
+    };
+  }, [delegationProvider, asked]);
+
+  return delegations;
+}

@@ -1,0 +1,77 @@
+/**
+ * The whole app over the sample service, for page tests: one service per test file, and each
+ * app opened on a scope of its own, disposed after its test.
+ *
+ *   const app = setUpAppFixture();
+ *   const scope = app.open({ store });                 // renders MyApp, as main does
+ *   await app.answer<Event[]>('/events?limit=20');     // what the service answers, directly
+ *   app.requests(); app.resetRequests();               // what the app asked, as "path?query"
+ */
+import { render } from '@testing-library/react-native';
+
+import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
+import type { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
+import { MyApp } from '../main';
+import { loopbackFetch } from './loopback_fetch';
+import { requestText } from './provider_fixture';
+import {
+  createTestScope,
+  startTestService,
+  type RunningService,
+  type TestScope,
+  type TestServiceOptions,
+} from './test_scope';
+
+export interface AppFixture {
+  readonly service: RunningService;
+  /** The scope of the app opened last. */
+  readonly scope: TestScope;
+  /** Renders the app on a new scope over the given store (a fresh one unless given). */
+  open(options?: { store?: MemoryPreferencesStore; fetch?: typeof fetch }): TestScope;
+  /** The "answer" of a request, asked of the service directly. */
+  answer<T>(pathAndQuery: string): Promise<T>;
+  /** The requests the service received since the last reset, as "path?query". */
+  requests(): string[];
+  resetRequests(): void;
+}
+
+export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
+  let service: RunningService | null = null;
+  let scope: TestScope | null = null;
+  const opened: TestScope[] = [];
+
+  beforeAll(async () => {
+    service = await startTestService(options);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service!.clearRequests());
+  afterEach(() => {
+    service!.clearFaults();
+    while (opened.length > 0) opened.pop()!.dispose();
+  });
+
+  return {
+    get service() {
+      return service!;
+    },
+    get scope() {
+      return scope!;
+    },
+    open({ store, fetch = loopbackFetch } = {}) {
+      scope = createTestScope({ service: service!, store, fetch });
+      opened.push(scope);
+      render(
+        <ProviderScopeView scope={scope}>
+          <MyApp />
+        </ProviderScopeView>,
+      );
+      return scope;
+    },
+    async answer<T>(pathAndQuery: string) {
+      const reply = await loopbackFetch(`${service!.url}${pathAndQuery}`);
+      return (JSON.parse(await reply.text()) as { answer: T }).answer;
+    },
+    requests: () => service!.requests.map(requestText),
+    resetRequests: () => service!.clearRequests(),
+  };
+}
