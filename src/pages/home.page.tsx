@@ -75,7 +75,7 @@ export function HomePage() {
       await delegationProvider.getDelegations();
       await tournamentProvider.getTournaments();
       await selectStateProvider.getSportSelected();
-      refreshSportSelected(selectStateProvider.sportSelected, controls);
+      await refreshSportSelected(selectStateProvider.sportSelected, controls);
       await selectStateProvider.getMatchesDateSelected();
       if (selectStateProvider.matchesDateSelected === null) {
         await selectStateProvider.setMatchesDateSelected(defaultDates[0]);

@@ -23,7 +23,7 @@ export function MedalPage() {
   const page = usePageLifecycle({
     start: async (controls) => {
       await selectStateProvider.getSportSelected();
-      refreshSportSelected(selectStateProvider.sportSelected, controls);
+      await refreshSportSelected(selectStateProvider.sportSelected, controls);
     },
     onSelection: (controls) => refreshSportSelected(selectStateProvider.sportSelected, controls),
   });

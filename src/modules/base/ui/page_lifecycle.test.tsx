@@ -101,7 +101,9 @@ describe('usePageLifecycle', () => {
     const order: string[] = [];
     show({
       start: async () => {},
-      onSelection: () => order.push(`reacted at ${perBuild.length} calls`),
+      onSelection: () => {
+        order.push(`reacted at ${perBuild.length} calls`);
+      },
     });
     await settle();
     expect(perBuild).toEqual([0, 1]);
@@ -116,6 +118,32 @@ describe('usePageLifecycle', () => {
     await settle();
     expect(order).toHaveLength(3);
     expect(perBuild.at(-1)).toBe(4);
+  });
+
+  it('builds once for a notification whose reaction is a lookup, when the lookup settles', async () => {
+    const lookups: { answer: () => void; fail: (error: Error) => void }[] = [];
+    show({
+      start: async () => {},
+      onSelection: () =>
+        new Promise<void>((resolve, reject) => lookups.push({ answer: resolve, fail: reject })),
+    });
+    await settle();
+    expect(perBuild).toEqual([0, 1]);
+
+    notifySelection();
+    await settle();
+    // Nothing is built while the lookup runs: the answer is what the build shows.
+    expect(perBuild).toEqual([0, 1]);
+    await act(async () => lookups[0].answer());
+    await settle();
+    expect(perBuild).toEqual([0, 1, 2]);
+
+    // A failed lookup builds too, and its error is logged.
+    notifySelection();
+    await act(async () => lookups[1].fail(new Error('no sports')));
+    await settle();
+    expect(perBuild).toEqual([0, 1, 2, 3]);
+    expect(log.lines).toEqual(['Error: no sports']);
   });
 
   it('does nothing once the page has left: no start, no reaction, no late report', async () => {

@@ -13,24 +13,10 @@ export type StartState =
 export type BuildCause =
   /** The start sequence ended, well or not. */
   | 'startEnded'
-  /** The selection provider notified (after the page's own reaction to it). */
+  /** The selection provider notified, and what the page started on it has settled. */
   | 'selection'
-  /** A lookup the page started has answered (the selected sport, a match's tournament). */
-  | 'lookup'
   /** The page asked for it: a value of its own changed. */
   | 'asked';
-
-/**
- * Which causes rebuild a page: the one place to change when pages are to build less often.
- * Every build bumps the build number, and with it every "new future at every build"; so today
- * a notification that makes the page look its sport up again builds it twice.
- */
-const REBUILDS: Readonly<Record<BuildCause, boolean>> = {
-  startEnded: true,
-  selection: true,
-  lookup: true,
-  asked: true,
-};
 
 /** What a page's own callbacks get. */
 export interface PageControls {
@@ -56,10 +42,12 @@ export interface PageLifecycleOptions {
   /** Runs once, right after the first frame; its error is logged, never thrown. */
   start?: (page: PageControls) => Promise<void>;
   /**
-   * Called at each notification of the selection provider, before the rebuild. `false` for a
-   * page that does not follow the selection (it rebuilds only when it asks to).
+   * Called at each notification of the selection provider. When it gives a promise (a lookup
+   * it started), the page is built once, when that settles; otherwise at once. Building at the
+   * notification and again at the lookup's answer would make every per-build request twice.
+   * `false` for a page that does not follow the selection (it rebuilds only when it asks to).
    */
-  onSelection?: ((page: PageControls) => void) | false;
+  onSelection?: ((page: PageControls) => void | Promise<unknown>) | false;
 }
 
 const RUNNING: StartState = { status: 'running' };
@@ -82,8 +70,9 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
     latest.current = options;
   });
 
-  const redraw = useCallback((cause: BuildCause = 'asked') => {
-    if (onScreen.current && REBUILDS[cause]) setBuild((b) => b + 1);
+  // The cause only names why; every cause builds once.
+  const redraw = useCallback((_cause: BuildCause = 'asked') => {
+    if (onScreen.current) setBuild((b) => b + 1);
   }, []);
   const isOnScreen = useCallback(() => onScreen.current, []);
   const controls = useMemo<PageControls>(() => ({ redraw, isOnScreen }), [redraw, isOnScreen]);
@@ -124,8 +113,17 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
     const follows = latest.current.onSelection !== false;
     const onSelection = () => {
       const react = latest.current.onSelection;
-      if (react) react(controls);
-      redraw('selection');
+      let reacting: void | Promise<unknown> = undefined;
+      try {
+        reacting = react ? react(controls) : undefined;
+      } catch (error) {
+        logger.error(error);
+      }
+      if (reacting instanceof Promise) {
+        reacting.catch(logger.error).finally(() => redraw('selection'));
+      } else {
+        redraw('selection');
+      }
     };
     if (follows) selectState.addListener(onSelection);
     return () => {

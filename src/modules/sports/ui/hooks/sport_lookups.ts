@@ -32,10 +32,11 @@ export interface SelectedSport {
   /** A lookup has answered (and it stays so). */
   sportLoaded: boolean;
   /**
-   * Looks the alias up (the empty text when none); when the answer comes and the page is still
-   * on screen, keeps it and redraws the page. It resolves when the page asks, not on its own.
+   * Looks the alias up (the empty text when none) and, when the answer comes and the page is
+   * still on screen, keeps it. Settles once the lookup has answered or failed; the page builds
+   * then (at the end of its start sequence, or for the notification that asked), not here.
    */
-  refreshSportSelected(alias: string | null, page: PageControls): void;
+  refreshSportSelected(alias: string | null, page: PageControls): Promise<void>;
 }
 
 /** The selected sport of a page that shows it, resolved by alias at the page's request. */
@@ -45,15 +46,16 @@ export function useSelectedSport(): SelectedSport {
   const [sportLoaded, setSportLoaded] = useState(false);
 
   const refreshSportSelected = useCallback(
-    (alias: string | null, page: PageControls) => {
-      sportProvider
-        .getSportByAlias(alias ?? '', (sport) => {
+    async (alias: string | null, page: PageControls) => {
+      try {
+        await sportProvider.getSportByAlias(alias ?? '', (sport) => {
           if (!page.isOnScreen()) return;
           setSelectedSport(sport);
           setSportLoaded(true);
-          page.redraw('lookup');
-        })
-        .catch(logger.error);
+        });
+      } catch (error) {
+        logger.error(error);
+      }
     },
     [sportProvider],
   );
