@@ -40,11 +40,7 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
       testID={`sport-item-${sport.alias ?? ''}`}
       trailingLabel="open"
       leading={
-        pictureUrl !== null ? (
-          <ImageCircle url={pictureUrl} />
-        ) : (
-          <View style={styles.emptyCircle} />
-        )
+        pictureUrl !== null ? <ImageCircle url={pictureUrl} /> : <View style={styles.emptyCircle} />
       }
       texts={
         <>
