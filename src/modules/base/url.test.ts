@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { pathSegment, pictureAddress, queryParam, queryValue, withQuery } from './url';
+import {
+  fillPictureTemplate,
+  pathSegment,
+  pictureAddress,
+  queryParam,
+  queryValue,
+  withQuery,
+} from './url';
 
 describe('queryValue and pathSegment', () => {
   it.each([
@@ -51,16 +58,47 @@ describe('withQuery', () => {
   });
 });
 
-describe('pictureAddress', () => {
+describe('picture addresses from service names', () => {
   const folder = 'http://h.test/img/users/thumb/';
+  const template = 'http://h.test/img/users/thumb/{img}';
   it.each([
     ['a plain file name', 'abc.png', `${folder}abc.png`],
     ['a name with "/", "?", "#" and "%"', 'a/b?c#d%', `${folder}a%2Fb%3Fc%23d%25`],
+    [
+      'a name with every sign, blanks and ".." inside',
+      'zzprobe sport/..?a=1&b#c%41.svg',
+      `${folder}zzprobe%20sport%2F..%3Fa%3D1%26b%23c%2541.svg`,
+    ],
+    ['blanks only', '  ', `${folder}%20%20`],
     ['a name with dots inside', 'a..b.png', `${folder}a..b.png`],
+    ['"..." is a name, not a step up', '...', `${folder}...`],
+    ['an encoded ".." is a name, encoded again', '%2E%2E', `${folder}%252E%252E`],
     ['the empty text', '', null],
     ['"."', '.', null],
     ['".."', '..', null],
   ])('%s', (_case, name, expected) => {
     expect(pictureAddress(folder, name)).toBe(expected);
+    expect(fillPictureTemplate(template, name)).toBe(expected);
+  });
+
+  it('puts the name, one segment, at every "{img}" of a template', () => {
+    expect(fillPictureTemplate('{img}/x/{img}', 'a/b')).toBe('a%2Fb/x/a%2Fb');
+  });
+
+  it('sends the name as one segment that a URL parser keeps and decodes back to it', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (name) => {
+        const address = pictureAddress(folder, name);
+        if (name === '' || name === '.' || name === '..') {
+          expect(address).toBeNull();
+          return;
+        }
+        const url = new URL(address!);
+        const segment = url.pathname.slice('/img/users/thumb/'.length);
+        expect([url.search, url.hash, segment.includes('/')]).toEqual(['', '', false]);
+        // A lone surrogate went as U+FFFD; anything else comes back as it was.
+        expect(decodeURIComponent(segment)).toBe(name.toWellFormed());
+      }),
+    );
   });
 });

@@ -49,11 +49,29 @@ export function withQuery(address: string, parts: readonly string[]): string {
 }
 
 /**
+ * A path segment that is exactly "." or ".." names the folder itself or its parent: every URL
+ * parser resolves it away, even percent-encoded ("%2E%2E"), so no such request can be sent
+ * as it was meant.
+ */
+export function isDotSegment(value: string): boolean {
+  return value === '.' || value === '..';
+}
+
+/**
  * The address of one picture inside `folder` (which ends in "/"), the name sent as one path
  * segment. None when the name would address the folder itself or its parent ("", ".", ".."),
  * which no picture request should reach.
  */
 export function pictureAddress(folder: string, name: string): string | null {
-  if (name === '' || name === '.' || name === '..') return null;
+  if (name === '' || isDotSegment(name)) return null;
   return folder + pathSegment(name);
+}
+
+/**
+ * A picture address template with every "{img}" replaced by the name as one path segment;
+ * none for the names `pictureAddress` refuses.
+ */
+export function fillPictureTemplate(template: string, name: string): string | null {
+  if (name === '' || isDotSegment(name)) return null;
+  return template.split('{img}').join(pathSegment(name));
 }

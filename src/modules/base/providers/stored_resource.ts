@@ -2,6 +2,7 @@ import { FormatError } from '../json/format_error';
 import { type JsonValue, isJsonObject } from '../json/json_value';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
+import { isDotSegment } from '../url';
 import type { ChangeNotifier } from './change_notifier';
 import type { BaseHttpClientProvider } from './http.provider';
 import type { Codec, Slot } from './resource_value';
@@ -61,6 +62,13 @@ export interface StoredResourceOptions<T> {
   into: Slot<T>;
   /** Names the input a fetch cannot go without (the event, a match id); when it is none the fetch does nothing and gives none. Null: no guard. */
   requires: string | null;
+  /**
+   * The required input is sent as one path segment ("/person/" + id). A value that is exactly
+   * "." or ".." is then refused like a missing input, with an error logged: every URL parser
+   * resolves such a segment away, even percent-encoded, so the request would reach another
+   * address.
+   */
+  requiredInPath?: boolean;
   nullAnswer: NullAnswer;
   nothingStored: NothingStored;
   /** Stored texts that mean nothing is stored, besides an absent key. */
@@ -162,8 +170,16 @@ export class StoredResource<T> {
     into: Slot<T> = this.options.into,
   ): Promise<T | null> {
     const asked = this.asks.shift() ?? this.requests().ask();
-    const { requires } = this.options;
+    const { requires, requiredInPath, key } = this.options;
     if (requires !== null && (required === null || required === undefined)) {
+      return Promise.resolve(null);
+    }
+    if (requiredInPath && typeof required === 'string' && isDotSegment(required)) {
+      logger.error(
+        new Error(
+          `The ${requires} "${required}" cannot be sent as a path segment: "${key}" not asked for`,
+        ),
+      );
       return Promise.resolve(null);
     }
     // Registered at once, so that a read-back that starts from here on waits for it.

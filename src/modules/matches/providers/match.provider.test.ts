@@ -2,6 +2,7 @@ import { countNotifications, setUpProviderFixture } from '../../../test_support/
 import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 import { encodeJson } from '../../base/json/json_encoder';
 import { Match } from '../entities/match';
+import type { MatchProvider } from './match.provider';
 
 const f = setUpProviderFixture();
 let ids: SeedIds;
@@ -72,6 +73,29 @@ it('the detail, result and positions go by the selected match and tournament, en
     '/tablePosition/CIC-MONTA%C3%91A',
   ]);
   expect(matches.matchDetail?.id?.$oid).toBe(ids.match);
+});
+
+describe.each(['.', '..'])('a selected match or tournament %j', (value) => {
+  // As one path segment it would be resolved away, even encoded: "/juegos/.." is "/".
+  it.each<[string, string, (matches: MatchProvider) => Promise<unknown>]>([
+    ['the detail', 'matchDetail', (m) => m.getMatchDetail()],
+    ['the result', 'matchResult', (m) => m.getMatchResult()],
+    ['the positions', 'tournamentMatchesResult', (m) => m.getTournamentMatchesResult()],
+  ])('asks nothing for %s: none, an error line, the stored copy kept', async (_, key, get) => {
+    await f.store.setString('matchSelected', value);
+    await f.store.setString('tournamentSelected', value);
+    await f.store.setString(key, 'null');
+    const matches = f.scope.read('MatchProvider');
+    const notified = countNotifications(matches);
+    expect(await get(matches)).toBeNull();
+    expect(f.requests()).toEqual([]);
+    expect(notified.count).toBe(0);
+    expect(await f.store.getString(key)).toBe('null');
+    expect(f.log.lines).toContain(
+      `Error: The ${key === 'tournamentMatchesResult' ? 'tournament' : 'match id'} "${value}" ` +
+        `cannot be sent as a path segment: "${key}" not asked for`,
+    );
+  });
 });
 
 it.each(['', 'null'])('getMatchDetailStored reads the stored text %p as nothing', async (text) => {

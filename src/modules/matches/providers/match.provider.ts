@@ -123,6 +123,7 @@ export class MatchProvider extends ChangeNotifier {
       codec: recordOf(Match, 'matchDetail'),
       into: fieldSlot(this, 'matchDetail'),
       requires: 'match id',
+      requiredInPath: true,
     });
     this.result = resource({
       ...recordVariant,
@@ -130,6 +131,7 @@ export class MatchProvider extends ChangeNotifier {
       codec: recordOf(MatchResult, 'matchResult'),
       into: fieldSlot(this, 'matchResult'),
       requires: 'match id',
+      requiredInPath: true,
     });
     this.positions = resource({
       ...recordVariant,
@@ -137,6 +139,7 @@ export class MatchProvider extends ChangeNotifier {
       codec: positionsCodec,
       into: fieldSlot(this, 'tournamentMatchesResult'),
       requires: 'tournament',
+      requiredInPath: true,
     });
   }
 

@@ -73,6 +73,19 @@ it('getPersonDetail asks for the selected person and keeps the read-back after a
   expect(f.requests()).toEqual([`/person/${ids.person}`, `/person/${ids.person}`]);
 });
 
+it.each(['.', '..'])('a selected person %j is not asked for by path', async (id) => {
+  // "/person/.." would be resolved to "/", even encoded.
+  await f.store.setString('personSelected', id);
+  const provider = f.scope.read('PersonProvider');
+  const notified = countNotifications(provider);
+  expect(await provider.getPersonDetail()).toBeNull();
+  expect(f.requests()).toEqual([]);
+  expect(notified.count).toBe(0);
+  expect(f.log.lines).toContain(
+    `Error: The person id "${id}" cannot be sent as a path segment: "personDetail" not asked for`,
+  );
+});
+
 describe('fetchInscriptions', () => {
   it.each([
     ['a person: one jugadores parameter', 'P1', '/inscriptions?jugadores=P1'],

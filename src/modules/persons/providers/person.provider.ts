@@ -46,6 +46,7 @@ export class PersonProvider extends ChangeNotifier {
       into: fieldSlot(this, 'personDetail'),
       // Only reached after a selection; without one there is nothing to ask for.
       requires: 'person id',
+      requiredInPath: true,
       nullAnswer: 'keepsValue',
       nothingStored: 'none',
       storedCounts: 'never',

@@ -52,6 +52,13 @@ describe('dataCell', () => {
     ['absent member', undefined, { kind: 'noPicture' }],
     ['null value', null, { kind: 'noPicture' }],
     ['file name', 'abc.png', { kind: 'picture', url: 'http://svc/img/users/thumb/abc.png' }],
+    [
+      'a name with "/ ? & # %" and a blank, as one segment',
+      'z img/..?a=1&b#c%41.png',
+      { kind: 'picture', url: 'http://svc/img/users/thumb/z%20img%2F..%3Fa%3D1%26b%23c%2541.png' },
+    ],
+    ['"."', '.', { kind: 'noPicture' }],
+    ['".."', '..', { kind: 'noPicture' }],
     ['number', 12, { kind: 'text', text: '12' }],
   ])('a picture member holding %s', (_label, value, expected) => {
     expect(dataCell('img', value, 'img', template)).toEqual(expected);
@@ -63,6 +70,7 @@ describe('dataCell', () => {
       url: 'a.png/a.png',
     });
     expect(dataCell('img', 'a.png', 'img', null)).toEqual({ kind: 'picture', url: '' });
+    expect(dataCell('img', '..', 'img', null)).toEqual({ kind: 'noPicture' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { jsonTextForm } from '../../../json/json_text';
 import type { JsonObject, JsonValue } from '../../../json/json_value';
+import { fillPictureTemplate, isDotSegment } from '../../../url';
 
 /** Column name → fraction of the available width; a constant map keeps its member order. */
 export type FractionMap = ReadonlyMap<string, number>;
@@ -64,10 +65,10 @@ export function dataCell(
   if (imageName != null && member === imageName) {
     if (value === undefined || value === null || value === '') return { kind: 'noPicture' };
     if (typeof value === 'string') {
-      return {
-        kind: 'picture',
-        url: urlPathernImg == null ? '' : urlPathernImg.split('{img}').join(value),
-      };
+      // "." and ".." can name no picture: as one path segment they would address the folder.
+      if (isDotSegment(value)) return { kind: 'noPicture' };
+      const url = urlPathernImg == null ? '' : fillPictureTemplate(urlPathernImg, value);
+      return url === null ? { kind: 'noPicture' } : { kind: 'picture', url };
     }
   }
   return { kind: 'text', text: jsonTextForm(value) };

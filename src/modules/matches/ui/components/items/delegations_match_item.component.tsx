@@ -29,7 +29,7 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
     <View testID="delegation-tile" style={styles.tile}>
-      {delegation.hasImage() ? (
+      {url !== null ? (
         failedUrl === url ? (
           <MaterialIcons name="error" size={60} color={AppColors.white} />
         ) : (

@@ -11,6 +11,7 @@ import { Delegation } from '../../../../delegations/entities/delegation';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
 import type { Match } from '../../../entities/match';
+import { usersThumbUrl } from '../partial/thumb_url';
 
 /** Share of the screen width a card takes; the strips lay their items out with it. */
 export const CARD_WIDTH_FRACTION = 0.85;
@@ -45,8 +46,9 @@ export function delegationForEntry(delegations: readonly Delegation[], entry: st
   return Delegation.filterDelegationByAlias([...delegations], entry);
 }
 
-export function delegationPictureUrl(apiUrl: string, delegation: Delegation): string {
-  return `${apiUrl}/img/users/thumb/${delegation.picture ?? ''}`;
+/** The address of a delegation's emblem; none when it has none, or one no address can name. */
+export function delegationPictureUrl(apiUrl: string, delegation: Delegation): string | null {
+  return usersThumbUrl(apiUrl, delegation.picture ?? '');
 }
 
 export interface MatchCardFrameProps {

@@ -21,13 +21,13 @@ export interface VsMatchItemProps {
 }
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
-  const { apiUrl } = useSettings();
+  const url = delegationPictureUrl(useSettings().apiUrl, delegation);
   return (
     <View testID={`vs-side-${side}`} style={styles.side}>
-      {delegation.hasImage() ? (
+      {url !== null ? (
         <Image
           testID={`vs-logo-${side}`}
-          source={delegationPictureUrl(apiUrl, delegation)}
+          source={url}
           cachePolicy="memory-disk"
           contentFit="contain"
           style={styles.logo}

@@ -15,6 +15,7 @@ const DELEGATIONS = JSON.stringify([
   { name: 'Alfa', picture: 'alfa.png', alias: 'ABC' },
   { name: 'Beta', picture: '', alias: 'BET' },
   { name: 'Gama', alias: 'GAM' },
+  { name: 'Delta', picture: '..', alias: 'DOT' },
   { name: 'Asociación Atlética Núñez y Peñalolén del Sur', alias: 'LNG' },
 ]);
 const SPORTS = JSON.stringify([{ name: 'Fútbol', alias: 'FUT' }]);
@@ -156,6 +157,7 @@ describe('VsMatchItem', () => {
     ['the second has no picture', ['ABC', 'BET'], 1, 0],
     ['the first has no picture', ['BET', 'ABC'], 0, 1],
     ['no delegation is loaded under the alias', ['ZZZ', 'ABC'], 0, 1],
+    ['the second one\'s picture is "..", which names no file', ['ABC', 'DOT'], 1, 0],
   ])(
     'draws a logo only for a delegation with a picture: %s',
     async (_label, delegation, left, right) => {

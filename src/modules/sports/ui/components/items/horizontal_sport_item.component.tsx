@@ -7,6 +7,7 @@ import { useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../base/ui/components/lists/items/row_frame';
+import { pictureAddress } from '../../../../base/url';
 import type { Sport } from '../../../entities/sport';
 
 export interface HorizontalSportItemProps {
@@ -15,14 +16,16 @@ export interface HorizontalSportItemProps {
   onTap: (sport: Sport) => void;
 }
 
-export function sportPictureUrl(apiUrl: string, picture: string | null | undefined): string {
-  return apiUrl + '/img/sport/thumb/' + (picture ?? '');
+/** The address of a sport's picture; none when it has none, or one no address can name. */
+export function sportPictureUrl(apiUrl: string, picture: string | null | undefined): string | null {
+  return pictureAddress(`${apiUrl}/img/sport/thumb/`, picture ?? '');
 }
 
 /** One sport of the drawer: picture, name and code, red when it is the selected one. */
 export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportItemProps) {
   const { apiUrl } = useSettings();
   const [rowWidth, setRowWidth] = useState(0);
+  const pictureUrl = sportPictureUrl(apiUrl, sport.picture);
   const color = selected ? AppColors.red : AppColors.darkBlue;
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
@@ -37,11 +40,7 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
       testID={`sport-item-${sport.alias ?? ''}`}
       trailingLabel="open"
       leading={
-        sport.picture ? (
-          <ImageCircle url={sportPictureUrl(apiUrl, sport.picture)} />
-        ) : (
-          <View style={styles.emptyCircle} />
-        )
+        pictureUrl !== null ? <ImageCircle url={pictureUrl} /> : <View style={styles.emptyCircle} />
       }
       texts={
         <>

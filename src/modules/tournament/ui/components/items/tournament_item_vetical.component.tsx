@@ -24,6 +24,7 @@ export function TournamentItemVetical({
   // Looked up once: a card given another tournament keeps the first one's sport.
   const sport = useSportByAlias(tournament.sport);
 
+  const pictureUrl = sportPictureUrl(apiUrl, sport?.picture);
   const selected = selectedAlias() === tournament.alias;
   return (
     <Pressable
@@ -33,7 +34,7 @@ export function TournamentItemVetical({
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      {sport?.picture ? <ImageCircle url={sportPictureUrl(apiUrl, sport.picture)} /> : null}
+      {pictureUrl !== null ? <ImageCircle url={pictureUrl} /> : null}
       <Text style={styles.sport} numberOfLines={2}>
         {sport?.name ?? ''}
       </Text>
