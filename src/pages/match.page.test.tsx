@@ -27,6 +27,13 @@ async function settled() {
   }
 }
 
+/** A store in which the active edition and a sport are already chosen. */
+async function storeWithSport(sport: string, entries: Record<string, string> = {}) {
+  const store = new MemoryPreferencesStore({ eventSelected: 'lantero-2024', ...entries });
+  await store.setString('sportSelected', sport);
+  return store;
+}
+
 /** Opens the app (which starts on the home tab), then the matches tab. */
 async function openMatchTab(store = new MemoryPreferencesStore()) {
   const scope = app.open({ store });
@@ -81,6 +88,7 @@ function titles(): string[] {
 
 describe('MatchPage', () => {
   it('shows its sections in order under the title "Juegos", without positions', async () => {
+    const edition = await app.answer<{ alias: string }[]>('/tourney?ev=lantero-2024');
     await openMatchTab();
     expect(within(screen.getByTestId('match-page')).getByTestId('app-bar-title')).toHaveTextContent(
       'Juegos',
@@ -94,8 +102,16 @@ describe('MatchPage', () => {
         paddingTop: 16,
         paddingRight: 16,
       });
-    // With no sport selected, every tournament of the edition is offered.
-    expect(screen.getByTestId(`tournament-item-${manyGroups}`)).toBeTruthy();
+    // With no sport selected, the edition's tournaments are offered, in the service's order.
+    expect(
+      within(screen.getByTestId('horizontal-tournament'))
+        .getAllByTestId(/^tournament-item-/)
+        .map((card) => card.props.testID),
+    ).toEqual(
+      edition
+        .slice(0, screen.getAllByTestId(/^tournament-item-/).length)
+        .map((t) => `tournament-item-${t.alias}`),
+    );
     expect(screen.getByTestId('sport-selected-name')).toHaveTextContent('Todos los deportes');
     expect(screen.getByTestId('upcoming-matches')).toBeTruthy();
     expect(screen.getByTestId('finished-matches')).toBeTruthy();
@@ -106,9 +122,7 @@ describe('MatchPage', () => {
     ['es', ['Torneos', 'Juegos Próximos', 'Juegos Finalizados', 'Posiciones'], 'Juegos'],
     ['en', ['Tournaments', 'Next matches', 'Finished Matches', 'Positions'], 'Matches'],
   ])('titles its page and sections in %s', async (language, expected, pageTitle) => {
-    const store = new MemoryPreferencesStore();
-    await store.setString('languageSelected', language);
-    await openMatchTab(store);
+    await openMatchTab(await storeWithSport('baloncesto', { languageSelected: language }));
     await tapTournament(manyGroups);
     await waitFor(() => expect(titles()).toEqual(expected));
     expect(within(screen.getByTestId('match-page')).getByTestId('app-bar-title')).toHaveTextContent(
@@ -121,7 +135,7 @@ describe('MatchPage', () => {
     const matches = await app.answer<ServiceMatch[]>(
       `/juegos?sort=date,desc&ev=${slug}&tourney=${manyGroups}`,
     );
-    await openMatchTab();
+    await openMatchTab(await storeWithSport('baloncesto'));
     // The tournament's matches come slowly: the overlay stays up until the change has ended.
     app.service.setFault('/juegos', { delayMs: 600 });
     fireEvent.press(screen.getByTestId(`tournament-item-${manyGroups}`));
@@ -152,7 +166,7 @@ describe('MatchPage', () => {
   });
 
   it('draws a tournament of key sub-tables by their names', async () => {
-    await openMatchTab();
+    await openMatchTab(await storeWithSport('atletismo'));
     await tapTournament(keySubTables);
     const groups = within(await screen.findByTestId('match-result-by-tournament'));
     expect(groups.getAllByTestId('group-sub-table').length).toBeGreaterThanOrEqual(3);
@@ -162,7 +176,7 @@ describe('MatchPage', () => {
   });
 
   it('shows no positions for a tournament whose positions are empty', async () => {
-    await openMatchTab();
+    await openMatchTab(await storeWithSport('tenis-mesa'));
     await tapTournament('TDM-DOBLES');
     expect(screen.getByTestId(`tournament-item-TDM-DOBLES`)).toHaveStyle({
       borderColor: AppColors.red,
@@ -171,7 +185,7 @@ describe('MatchPage', () => {
   });
 
   it('shows no positions after a sport change until a tournament is picked again', async () => {
-    await openMatchTab();
+    await openMatchTab(await storeWithSport('baloncesto'));
     await tapTournament(manyGroups);
     expect(screen.getByTestId('match-result-by-tournament')).toBeTruthy();
 
@@ -187,7 +201,7 @@ describe('MatchPage', () => {
   });
 
   it('takes the overlay down when the change fails, and keeps the page', async () => {
-    const scope = await openMatchTab();
+    const scope = await openMatchTab(await storeWithSport('baloncesto'));
     app.service.setFault('/juegos', { body: 'wrong-shape' });
     await tapTournament(manyGroups);
     // The choice was written before the reload failed; the page stays as it was.
@@ -196,9 +210,9 @@ describe('MatchPage', () => {
   });
 
   it('shows a failing positions answer in place of that section only', async () => {
-    await openMatchTab();
+    await openMatchTab(await storeWithSport('baloncesto'));
     await tapTournament(manyGroups);
-    fireEvent.press(screen.getByTestId('menu-tab-0'));
+    fireEvent.press(screen.getByTestId('menu-tab-3'));
     await settled();
     app.service.setFault(`/tablePosition/${manyGroups}`, { body: 'wrong-shape' });
     fireEvent.press(screen.getByTestId('menu-tab-2'));
