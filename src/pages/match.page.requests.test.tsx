@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 
 import { EDGE } from '../../service/src/data/edge_ids';
 import { setUpAppFixture } from '../test_support/app_fixture';
+import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 
 // The requests of the matches tab, in the order the service receives them. Each action sends
 // exactly these: a change here is a change of what the app asks for.
@@ -82,4 +83,33 @@ it('sends the same requests for opening the tab, a sport, a tournament, and a re
     `/tablePosition/${manyGroups}`,
   ]);
   expect(screen.getByTestId('match-result-by-tournament')).toBeTruthy();
+});
+
+it('asks again at every build for the empty lists of a sport without tournaments', async () => {
+  const ev = 'lantero-2022';
+  const sport = EDGE.sportWithoutTournaments;
+  app.open({ store: new MemoryPreferencesStore({ eventSelected: ev, sportSelected: sport }) });
+  await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
+    timeout: 10_000,
+  });
+  await requestsOnceQuiet();
+
+  // An empty stored list of tournaments or matches is asked for again whenever it is read.
+  const startAndBuild = [
+    // The start sequence: the sport's tournaments, then its matches.
+    `/tourney?ev=${ev}&sport=${sport}`,
+    `/juegos?sort=date,desc&ev=${ev}&sport=${sport}`,
+    // The build at its end: the tournament picker asks again, and so do both strips, which
+    // share the one GET of that address.
+    `/tourney?ev=${ev}&sport=${sport}`,
+    `/juegos?sort=date,desc&ev=${ev}&sport=${sport}`,
+  ];
+  fireEvent.press(screen.getByTestId('menu-tab-2'));
+  expect(await requestsOnceQuiet()).toEqual(startAndBuild);
+  expect(screen.getByTestId('horizontal-tournament')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('menu-tab-3'));
+  expect(await requestsOnceQuiet()).toEqual([]);
+  fireEvent.press(screen.getByTestId('menu-tab-2'));
+  expect(await requestsOnceQuiet()).toEqual(startAndBuild);
 });
