@@ -67,7 +67,9 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
     // Every build of the medal page asks for the tables: the first one and the one after its
     // start sequence.
     [1, ['/tableMedals', '/tableMedals']],
-    [2, []],
+    // The matches tab's start sequence finds no stored tournament matches: those of the
+    // edition (no tournament, no sport selected). Its one build reads them back.
+    [2, [matchesOf(null)]],
     [3, []],
     // Back home, everything is read from the store.
     [0, []],

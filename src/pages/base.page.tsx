@@ -10,12 +10,12 @@ import { useLookupHandle } from '../modules/base/providers/provider_hooks';
 import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
 import { Routes, type RootStackParamList } from '../route/route_constants';
 import { HomePage } from './home.page';
+import { MatchPage } from './match.page';
 import { MedalPage } from './medal.page';
-import { PlaceholderMatchPage } from './placeholder.page';
 import { SettingPage } from './setting.page';
 
 /** The four tab pages in tab order. */
-export const tabPages: ComponentType[] = [HomePage, MedalPage, PlaceholderMatchPage, SettingPage];
+export const tabPages: ComponentType[] = [HomePage, MedalPage, MatchPage, SettingPage];
 
 /** Which page a tab index shows; anything unknown shows the home page. */
 export function pageForIndex(index: number): ComponentType {

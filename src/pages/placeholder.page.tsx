@@ -34,18 +34,6 @@ function PlaceholderPage({ back, search, resetToBase, title, testID }: Placehold
   );
 }
 
-export function PlaceholderMatchPage() {
-  return (
-    <PlaceholderPage
-      back={false}
-      search
-      resetToBase
-      title={['Juegos', 'Matches']}
-      testID="match-page"
-    />
-  );
-}
-
 export function PlaceholderMatchDetailPage() {
   return (
     <PlaceholderPage

@@ -14,6 +14,11 @@ export interface TournamentItemVeticalProps {
   onTap?: (tournament: Tournament) => void;
 }
 
+const CARD_SIDE = 150;
+const CARD_MARGIN = 4;
+/** The width a card takes in its strip, margins included. */
+export const TOURNAMENT_CARD_EXTENT = CARD_SIDE + 2 * CARD_MARGIN;
+
 /** A tournament card: its sport's picture and name over the tournament's name. */
 export function TournamentItemVetical({
   tournament,
@@ -35,7 +40,8 @@ export function TournamentItemVetical({
       accessibilityState={{ selected }}
     >
       {pictureUrl !== null ? <ImageCircle url={pictureUrl} /> : null}
-      <Text style={styles.sport} numberOfLines={2}>
+      {/* A picture, one line of sport and three of name fill the card: longer names are cut. */}
+      <Text style={styles.sport} numberOfLines={1}>
         {sport?.name ?? ''}
       </Text>
       <Text style={styles.name} numberOfLines={3}>
@@ -47,16 +53,17 @@ export function TournamentItemVetical({
 
 const styles = StyleSheet.create({
   card: {
-    width: 150,
-    height: 150,
+    width: CARD_SIDE,
+    height: CARD_SIDE,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
     gap: 4,
-    marginHorizontal: 4,
+    marginHorizontal: CARD_MARGIN,
     backgroundColor: AppColors.white,
+    overflow: 'hidden',
   },
   sport: { fontWeight: 'bold', color: AppColors.darkBlue, textAlign: 'center' },
   name: { color: AppColors.darkBlue, textAlign: 'center' },

@@ -1,0 +1,161 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useTr } from '../gen_l10n/app_localizations';
+import { logger } from '../modules/base/logger';
+import { useProvider } from '../modules/base/providers/provider_hooks';
+import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
+import { FutureView } from '../modules/base/ui/components/future/future_view.component';
+import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
+import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import type { Match } from '../modules/matches/entities/match';
+import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
+import { MatchResultByTournamentView } from '../modules/matches/ui/components/partial/match_result_by_tournament.component';
+import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
+import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
+import type { Tournament } from '../modules/tournament/entities/tournament';
+import { HorizontalTournament } from '../modules/tournament/ui/components/lists/horizontal_tournament.component';
+import { Routes, type RootStackParamList } from '../route/route_constants';
+import { SectionTitle } from './home.page';
+
+/** The matches tab: the selected sport's tournaments, then the selected tournament's matches and positions. */
+export function MatchPage() {
+  const matchProvider = useProvider('MatchProvider');
+  const delegationProvider = useProvider('DelegationProvider');
+  const tournamentProvider = useProvider('TournamentProvider');
+  const selectStateProvider = useProvider('SelectStateProvider');
+  const overlay = useLoadingOverlay();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const tr = useTr();
+  const scaffold = useRef<PageScaffoldHandle>(null);
+
+  const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
+  const page = usePageLifecycle({
+    start: async (controls) => {
+      await selectStateProvider.getSportSelected();
+      await refreshSportSelected(selectStateProvider.sportSelected, controls);
+      await tournamentProvider.getTournamentsBySport();
+      await delegationProvider.getDelegations();
+      await matchProvider.getMatchsByTournament();
+    },
+    onSelection: (controls) => refreshSportSelected(selectStateProvider.sportSelected, controls),
+  });
+
+  const getTournamentSelected = () => selectStateProvider.tournamentSelected;
+
+  const onTournamentTap = (tournament: Tournament) => {
+    // The overlay goes down however the selection change ends.
+    overlay
+      .run(async () => {
+        await selectStateProvider.setTournamentSelected(tournament.alias ?? '');
+        page.redraw();
+      })
+      .catch(logger.error);
+  };
+
+  const goToDetail = (match: Match) => {
+    const id = match.id?.$oid;
+    if (id == null) return;
+    selectStateProvider.setMatchSelected(id).catch(logger.error);
+    navigation.push(Routes.matchDetail);
+  };
+
+  // The gate also holds while the start sequence runs, whose end is the page's one build: the
+  // sport's answer alone opening it would make every future of the sections twice.
+  const loading =
+    page.start.status === 'running' ||
+    matchProvider.matchesByTournament === null ||
+    !sportLoaded ||
+    tournamentProvider.tournamentsBySport === null;
+  const positions = matchProvider.tournamentMatchesResult;
+
+  return (
+    <PageScaffold
+      ref={scaffold}
+      testID="match-page"
+      appBar={
+        <MainAppBar
+          back={false}
+          search
+          resetToBase
+          scaffoldKey={scaffold}
+          title={tr('Juegos', 'Matches')}
+        />
+      }
+    >
+      {loading ? (
+        <View style={styles.centre} testID="match-loading">
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <ScrollView testID="match-sections">
+          <SectionTitle>{tr('Torneos', 'Tournaments')}</SectionTitle>
+          <View style={styles.section}>
+            <FutureView
+              testID="match-tournaments"
+              generation={page.build}
+              factory={() => tournamentProvider.getTournamentsBySport()}
+            >
+              {() => (
+                <HorizontalTournament
+                  tournaments={tournamentProvider.tournamentsBySport ?? []}
+                  selectedAlias={getTournamentSelected}
+                  onTap={onTournamentTap}
+                />
+              )}
+            </FutureView>
+          </View>
+          <SportSelectedItem sport={selectedSport} />
+          <SectionTitle>{tr('Juegos Próximos', 'Next matches')}</SectionTitle>
+          <View style={styles.section}>
+            <FutureView
+              testID="match-upcoming"
+              generation={page.build}
+              factory={() => matchProvider.getMatchsByTournament()}
+            >
+              {() => <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />}
+            </FutureView>
+          </View>
+          <SectionTitle>{tr('Juegos Finalizados', 'Finished Matches')}</SectionTitle>
+          <View style={styles.section}>
+            <FutureView
+              testID="match-finished"
+              generation={page.build}
+              factory={() => matchProvider.getMatchsByTournament()}
+            >
+              {() => <HorizontalMatchList finalized onMatchTap={goToDetail} />}
+            </FutureView>
+          </View>
+          {positions !== null && positions.size > 0 ? (
+            <>
+              <SectionTitle>{tr('Posiciones', 'Positions')}</SectionTitle>
+              <View style={styles.section}>
+                <FutureView
+                  testID="match-positions"
+                  generation={page.build}
+                  factory={() => matchProvider.getTournamentMatchesResult()}
+                >
+                  {() => (
+                    <MatchResultByTournamentView
+                      results={matchProvider.tournamentMatchesResult ?? new Map()}
+                    />
+                  )}
+                </FutureView>
+              </View>
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  section: { paddingVertical: 16 },
+});
