@@ -90,7 +90,7 @@ export function PersonDelegationCard({
           {person?.blood ?? '---'}
         </Text>
         <Text style={styles.bold}>{tr('Competiciones', 'Competitions')}:</Text>
-        <View style={{ width: width * 0.55 }} testID="person-competitions-box">
+        <View style={{ width: (width * 55) / 100 }} testID="person-competitions-box">
           <Text
             style={[styles.thin, styles.endText]}
             numberOfLines={2}
