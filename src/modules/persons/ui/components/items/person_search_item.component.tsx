@@ -28,7 +28,7 @@ export function PersonSearchItem({ person, onTap }: PersonSearchItemProps) {
       gap={12}
       paddingVertical={8}
       paddingHorizontal={12}
-      testID={`person-item-${person.id?.$oid ?? ''}`}
+      testID={`person-row-${person.id?.$oid ?? ''}`}
       trailingLabel="open"
       leading={
         picture !== '' ? (
