@@ -203,5 +203,21 @@ describe('a search and opening a person, in the whole app', () => {
       `/inscriptions?jugadores=${P.josePerez}`,
       `/person/${P.josePerez}`,
     ]);
+
+    // The person page's own search button: typing there notifies the person page under it,
+    // which builds (and asks for the person) only once it is in front again.
+    fireEvent.press(within(screen.getByTestId('person-detail-page')).getByTestId('app-bar-action'));
+    // The first search page is still there, under the person page.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('search-page', { includeHiddenElements: true })).toHaveLength(2),
+    );
+    for (const text of ['a', 'an', 'ana']) {
+      fireEvent.changeText(field(), text);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    expect(await requestsOnceQuiet()).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('search-page')).getByTestId('app-bar-leading'));
+    await waitFor(() => expect(screen.getByTestId('person-detail-content')).toBeOnTheScreen());
+    expect(await requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
   });
 });

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -18,6 +19,30 @@ import {
 } from '../components/person_detail_sections.component';
 import { PersonInscriptions } from '../components/person_inscriptions.component';
 
+/**
+ * Settles when the page is next in front, at once when it is. A page covered by another (the
+ * search opened from its bar, where each keystroke notifies) builds, and asks for the person,
+ * once when it comes back instead of at every notification.
+ */
+function useInFront(): () => Promise<void> {
+  const navigation = useNavigation();
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        for (const resolve of waiting.current.splice(0)) resolve();
+      }),
+    [navigation],
+  );
+  return useCallback(
+    () =>
+      navigation.isFocused()
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => waiting.current.push(resolve)),
+    [navigation],
+  );
+}
+
 /** The selected person: head, delegation, measures and the tournaments of the inscriptions. */
 export function PersonDetailPage() {
   const personProvider = useProvider('PersonProvider');
@@ -27,9 +52,11 @@ export function PersonDetailPage() {
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
   const [delegation, setDelegation] = useState<Delegation | null>(null);
+  const inFront = useInFront();
 
-  // Follows the selection: each of its notifications is a build.
+  // Follows the selection: each of its notifications is a build, once the page is in front.
   const page = usePageLifecycle({
+    onSelection: inFront,
     start: async (controls) => {
       const person = await personProvider.getPersonDetail();
       await inscriptionProvider.fetchInscriptions(person?.id?.$oid ?? '');
