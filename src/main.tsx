@@ -13,18 +13,17 @@ import { logger } from './modules/base/logger';
 import { ProviderScopeView, useWatchProvider } from './modules/base/providers/provider_hooks';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { SearchPage } from './modules/base/ui/pages/search.page';
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
+import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
+import { PersonDetailPage } from './modules/persons/ui/pages/person_detail.page';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { BasePage, tabPages } from './pages/base.page';
-import {
-  PlaceholderMatchDetailPage,
-  PlaceholderPersonDetailPage,
-  PlaceholderSearchPage,
-} from './pages/placeholder.page';
+import { PlaceholderMatchDetailPage } from './pages/placeholder.page';
 import { SettingPage } from './pages/setting.page';
 import { UpdateRequiredPage } from './pages/update_required.page';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
@@ -42,14 +41,15 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.selectEvent]: SelectEventPage,
   [Routes.selectLanguage]: LanguageSelectPage,
   [Routes.matchDetail]: PlaceholderMatchDetailPage,
-  [Routes.personDetail]: PlaceholderPersonDetailPage,
-  [Routes.search]: PlaceholderSearchPage,
+  [Routes.personDetail]: PersonDetailPage,
+  [Routes.search]: SearchPage,
   [Routes.updateRequired]: UpdateRequiredPage,
 };
 
 /** The feature views that the shared chrome shows. */
 export const viewSlots: ViewSlots = {
   drawerSportList: () => <RouteSportList />,
+  searchPersonRow: (props) => <PersonSearchItem {...props} />,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

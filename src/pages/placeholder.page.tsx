@@ -45,27 +45,3 @@ export function PlaceholderMatchDetailPage() {
     />
   );
 }
-
-export function PlaceholderPersonDetailPage() {
-  return (
-    <PlaceholderPage
-      back
-      search
-      resetToBase={false}
-      title={['Detalle de persona', 'Person detail']}
-      testID="person-detail-page"
-    />
-  );
-}
-
-export function PlaceholderSearchPage() {
-  return (
-    <PlaceholderPage
-      back
-      search={false}
-      resetToBase={false}
-      title={['Encontrar personas', 'Find people']}
-      testID="search-page"
-    />
-  );
-}

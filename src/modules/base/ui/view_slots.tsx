@@ -1,5 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { ProviderTypes } from '../providers/provider_types';
+
+/** A person of the search's results, as the person provider holds it. */
+export type FoundPerson = NonNullable<ProviderTypes['PersonProvider']['persons']>[number];
+
 /**
  * Views of the feature modules that the shared chrome shows in its own layout. The shared
  * views only name the slot and call it where the view goes; the root of the app fills it, so
@@ -8,6 +13,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface ViewSlots {
   /** The sport list of the side drawer. */
   drawerSportList: () => ReactNode;
+  /** One row of the person search; a tap anywhere on it calls `onTap`. */
+  searchPersonRow: (props: { person: FoundPerson; onTap: () => void }) => ReactNode;
 }
 
 const ViewSlotsContext = createContext<Partial<ViewSlots>>({});

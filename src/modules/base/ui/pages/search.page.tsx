@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Fragment, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useTr } from '../../../../gen_l10n/app_localizations';
+import { Routes, type RootStackParamList } from '../../../../route/route_constants';
+import { logger } from '../../logger';
+import { useProvider } from '../../providers/provider_hooks';
+import { AppColors } from '../colors';
+import { MainAppBar } from '../components/app_bar/main_app_bar';
+import { MainDivider } from '../components/divider/main_divider';
+import { useLoadingOverlay } from '../components/loading_overlay/loading_overlay.component';
+import { PageScaffold } from '../components/scaffold/page_scaffold.component';
+import { usePageLifecycle } from '../page_lifecycle';
+import { useViewSlot, type FoundPerson } from '../view_slots';
+
+/** Finds persons of the selected edition by a text; a tap opens one of them. */
+export function SearchPage() {
+  const personProvider = useProvider('PersonProvider');
+  const selectStateProvider = useProvider('SelectStateProvider');
+  const overlay = useLoadingOverlay();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const tr = useTr();
+  const personRow = useViewSlot('searchPersonRow');
+  const page = usePageLifecycle({ onSelection: false });
+  const [text, setText] = useState('');
+  // What the last build listed. Keystrokes render the page again without building it, and a
+  // search that brought nothing new (failed, unreadable, no edition) builds nothing, so the
+  // previous results stay although the search's read-back has emptied the provider's list.
+  const [listed, setListed] = useState(() => personProvider.persons);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    selectStateProvider.setSearchPerson(value).catch(logger.error);
+  };
+
+  const search = async () => {
+    await overlay.run(async () => {
+      const found = await personProvider.getPersons();
+      if (found !== null && page.isOnScreen()) setListed(personProvider.persons);
+    });
+  };
+
+  const onSubmit = () => {
+    selectStateProvider.setSearchPerson(text).then(search).catch(logger.error);
+  };
+
+  const onButton = () => {
+    search().catch(logger.error);
+  };
+
+  const open = (person: FoundPerson) => {
+    Keyboard.dismiss();
+    // Not waited for: the store's memory copy makes the selection readable at once.
+    selectStateProvider.setPersonSelected(person.id?.$oid ?? '').catch(logger.error);
+    navigation.push(Routes.personDetail);
+  };
+
+  const label = tr('Buscar', 'Search');
+  return (
+    <PageScaffold
+      testID="search-page"
+      appBar={
+        <MainAppBar
+          back
+          search={false}
+          resetToBase={false}
+          title={tr('Encontrar personas', 'Find people')}
+        />
+      }
+    >
+      <Pressable
+        style={styles.body}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        testID="search-body"
+      >
+        <View style={styles.bar}>
+          <TextInput
+            testID="search"
+            mode="outlined"
+            label={label}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={onChangeText}
+            onSubmitEditing={onSubmit}
+            returnKeyType="done"
+            multiline={false}
+            numberOfLines={1}
+            autoCorrect={false}
+            autoCapitalize="none"
+            outlineStyle={styles.outline}
+            style={styles.field}
+          />
+          <Pressable
+            onPress={onButton}
+            style={styles.button}
+            testID="search-button"
+            accessibilityRole="button"
+            accessibilityLabel="search"
+          >
+            <MaterialIcons name="search" size={24} color={AppColors.darkBlue} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="search-results">
+          {(listed ?? []).map((person, index) => (
+            <Fragment key={`${person.id?.$oid ?? ''}-${index}`}>
+              {personRow({ person, onTap: () => open(person) })}
+              <MainDivider color={AppColors.lightGrey} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      </Pressable>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  field: { flex: 1, backgroundColor: AppColors.white },
+  outline: { borderRadius: 12 },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.veryPaleGrey,
+  },
+  list: { flex: 1 },
+});
