@@ -18,13 +18,10 @@ import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
+import { MatchDetailPage } from './modules/matches/ui/pages/match_detail.page';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { BasePage, tabPages } from './pages/base.page';
-import {
-  PlaceholderMatchDetailPage,
-  PlaceholderPersonDetailPage,
-  PlaceholderSearchPage,
-} from './pages/placeholder.page';
+import { PlaceholderPersonDetailPage, PlaceholderSearchPage } from './pages/placeholder.page';
 import { SettingPage } from './pages/setting.page';
 import { UpdateRequiredPage } from './pages/update_required.page';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
@@ -41,7 +38,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.settings]: SettingPage,
   [Routes.selectEvent]: SelectEventPage,
   [Routes.selectLanguage]: LanguageSelectPage,
-  [Routes.matchDetail]: PlaceholderMatchDetailPage,
+  [Routes.matchDetail]: MatchDetailPage,
   [Routes.personDetail]: PlaceholderPersonDetailPage,
   [Routes.search]: PlaceholderSearchPage,
   [Routes.updateRequired]: UpdateRequiredPage,

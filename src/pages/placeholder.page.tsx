@@ -46,18 +46,6 @@ export function PlaceholderMatchPage() {
   );
 }
 
-export function PlaceholderMatchDetailPage() {
-  return (
-    <PlaceholderPage
-      back
-      search
-      resetToBase={false}
-      title={['Detalle del partido', 'Match detail']}
-      testID="match-detail-page"
-    />
-  );
-}
-
 export function PlaceholderPersonDetailPage() {
   return (
     <PlaceholderPage
