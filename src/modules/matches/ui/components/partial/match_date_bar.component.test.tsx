@@ -10,6 +10,10 @@ import { MatchDateBar } from './match_date_bar.component';
 const START = Date.UTC(2024, 2, 9, 16, 0);
 const HOUR = 3_600_000;
 const at = (millis: string) => `{"$date":{"$numberLong":"${millis}"}}`;
+/** Starts at START. */
+const STARTS = `"date":${at(String(START))}`;
+const NOT_OVER = `"finalized":false,${STARTS}`;
+const SHOWN = '09-03-2024 04:00 PM';
 const match = (fields: string) => Match.fromJson(decodeJson(`{${fields}}`));
 
 function shown(text: string, now: number, language: 'es' | 'en') {
@@ -26,46 +30,18 @@ describe('MatchDateBar', () => {
   it.each([
     // case, match fields, now, date text, Spanish status, English status
     [
-      'finished, a start to come',
-      `"finalized":true,"date":${at(String(START))}`,
+      'finished, to come',
+      `"finalized":true,${STARTS}`,
       START - HOUR,
-      '09-03-2024 04:00 PM',
+      SHOWN,
       'Finalizado',
       'Finalized',
     ],
     ['finished, no date', '"finalized":true', START, '', 'Finalizado', 'Finalized'],
-    [
-      'not finished, started an hour ago',
-      `"finalized":false,"date":${at(String(START))}`,
-      START + HOUR,
-      '09-03-2024 04:00 PM',
-      'En curso',
-      'Ongoing',
-    ],
-    [
-      'without "finalized", started a moment ago',
-      `"date":${at(String(START))}`,
-      START + 1,
-      '09-03-2024 04:00 PM',
-      'En curso',
-      'Ongoing',
-    ],
-    [
-      'not finished, starting now',
-      `"finalized":false,"date":${at(String(START))}`,
-      START,
-      '09-03-2024 04:00 PM',
-      'Próximo',
-      'Coming',
-    ],
-    [
-      'not finished, to start in an hour',
-      `"finalized":false,"date":${at(String(START))}`,
-      START - HOUR,
-      '09-03-2024 04:00 PM',
-      'Próximo',
-      'Coming',
-    ],
+    ['started an hour ago', NOT_OVER, START + HOUR, SHOWN, 'En curso', 'Ongoing'],
+    ['no "finalized", just started', STARTS, START + 1, SHOWN, 'En curso', 'Ongoing'],
+    ['starting now', NOT_OVER, START, SHOWN, 'Próximo', 'Coming'],
+    ['to start in an hour', NOT_OVER, START - HOUR, SHOWN, 'Próximo', 'Coming'],
     [
       'a morning start',
       `"date":${at(String(START - 7 * HOUR))}`,
