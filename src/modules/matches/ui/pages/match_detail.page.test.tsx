@@ -246,6 +246,22 @@ describe('MatchDetailPage', () => {
     expect(textOf('match-status-text')).toBe(status);
   });
 
+  it("never shows the last match's result for another one whose result cannot be fetched", async () => {
+    // The result of the match seen before (versus only) is still in memory and in the store.
+    const { scope } = await openShown(M.versusOnly);
+    openTab(1);
+    expect(screen.getByTestId('match-result-versus')).toBeTruthy();
+    screen.unmount();
+
+    app.service.setFault(`/tableGame/${M.allThreeKinds}`, { status: 500 });
+    await act(() => scope.read('SelectStateProvider').setMatchSelected(M.allThreeKinds));
+    renderPages({ scope, pages: { [Routes.matchDetail]: MatchDetailPage } });
+    await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
+    openTab(1);
+    expect(screen.getByTestId('not-found-item')).toBeTruthy();
+    expect(screen.queryByTestId('match-result-view')).toBeNull();
+  });
+
   it('keeps the progress indicator while the sport cannot be looked up', async () => {
     // Nothing stored and no answer: the sports list stays none, and so the page's sport.
     app.service.setFault('/sport', { status: 500 });
