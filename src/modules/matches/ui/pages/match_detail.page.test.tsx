@@ -14,6 +14,8 @@ import { renderPages } from '../../../../test_support/page_harness';
 import { createTestScope, type TestScope } from '../../../../test_support/test_scope';
 import { decodeJson } from '../../../base/json/json_decoder';
 import { Match } from '../../entities/match';
+import { Delegation } from '../../../delegations/entities/delegation';
+import { rosterPages } from '../components/partial/match_detail_tabs.component';
 import { MatchDetailPage, delegationAliasesOf } from './match_detail.page';
 
 interface ServiceMatch {
@@ -127,6 +129,22 @@ describe('delegationAliasesOf', () => {
   it('names none for a match without a list, or no match', () => {
     expect(delegationAliasesOf(Match.fromJson(decodeJson('{}')))).toEqual([]);
     expect(delegationAliasesOf(null)).toEqual([]);
+  });
+});
+
+describe('rosterPages', () => {
+  it('places each page by the first entry that is the very same record', () => {
+    const a = new Delegation({ alias: 'A' });
+    const b = new Delegation({ alias: 'B' });
+    // "A-1", "B", "A-2": the lookup gives the one record of A twice.
+    expect(rosterPages([a, b, a]).map((page) => [page.delegation.alias, page.pageIndex])).toEqual([
+      ['A', 0],
+      ['B', 1],
+      ['A', 0],
+    ]);
+    // Two placeholders of an unknown alias are two records, however equal.
+    const unknown = () => new Delegation({ alias: 'XYZ' });
+    expect(rosterPages([unknown(), unknown()]).map((page) => page.pageIndex)).toEqual([0, 1]);
   });
 });
 
