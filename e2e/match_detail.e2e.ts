@@ -20,7 +20,7 @@ async function cardIn(page: Page, strip: Locator, name: string): Promise<Locator
   await strip.scrollIntoViewIfNeeded();
   for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
     await strip.evaluate((root) => {
-      const scroller = [root, ...root.querySelectorAll('*')].find(
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
         (node) => node.scrollWidth > node.clientWidth + 1,
       );
       if (scroller) scroller.scrollLeft += 300;
