@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { EDGE } from '../service/src/data/edge_ids';
 import { control, openApp, requests, resetService, serviceUrl } from './support';
@@ -14,20 +14,27 @@ async function answer<T>(pathAndQuery: string): Promise<T> {
   return ((await response.json()) as { answer: T }).answer;
 }
 
-/** Scrolls a horizontal strip of match cards until the card with that name is drawn. */
-async function cardIn(page: Page, strip: Locator, name: string): Promise<Locator> {
-  const card = strip.getByText(name, { exact: true });
-  await strip.scrollIntoViewIfNeeded();
-  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-    await strip.evaluate((root) => {
-      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-        (node) => node.scrollWidth > node.clientWidth + 1,
-      );
-      if (scroller) scroller.scrollLeft += 300;
-    });
-    await page.waitForTimeout(100);
-  }
-  return card;
+/**
+ * Scrolls the home page's strip of finished matches until the card with that name is drawn,
+ * then taps it. The strip is drawn anew while the home page finishes its start, so a pass that
+ * loses it starts over.
+ */
+async function tapFinishedCard(page: Page, name: string): Promise<void> {
+  const strip = page.getByTestId('finished-matches');
+  await expect(strip.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
+  await expect(async () => {
+    const card = strip.getByText(name, { exact: true });
+    for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+      await strip.evaluate((root) => {
+        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+          (node) => node.scrollWidth > node.clientWidth + 1,
+        );
+        if (scroller) scroller.scrollLeft += 300;
+      });
+      await page.waitForTimeout(100);
+    }
+    await card.click({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.beforeEach(resetService);
@@ -43,11 +50,11 @@ test('from the home page, a finished match shows its status, rosters, results an
   );
   const nameOf = (alias: string) => delegations.find((d) => d.alias === alias)!.name!;
 
+  // Forget the test's own questions to the service.
+  await control('clear-requests');
   await openApp(page);
   await expect(page.getByTestId('home-sections')).toBeVisible({ timeout: 30_000 });
-  const card = await cardIn(page, page.getByTestId('finished-matches'), match.name);
-  await control('clear-requests');
-  await card.click();
+  await tapFinishedCard(page, match.name);
 
   const detail = page.getByTestId('match-detail-sections');
   await expect(detail).toBeVisible({ timeout: 30_000 });
@@ -85,11 +92,11 @@ test('from the home page, a finished match shows its status, rosters, results an
   await expect(page.getByTestId('observation-text')).toHaveText(match.observation!);
   await expect(rosters).toBeHidden();
 
-  // What opening the match asked (pictures and the browser's preflights left out): the match
-  // and its result, then the one build's match and each roster's persons. Tabs and arrows
-  // asked nothing.
+  // What opening the match asked (the home page's own requests, the pictures and the browser's
+  // preflights left out): the match and its result, then the one build's match and each
+  // roster's persons. Tabs and arrows asked nothing.
   const asked = (await requests())
-    .filter((r) => r.method === 'GET' && !r.path.startsWith('/img/'))
+    .filter((r) => r.method === 'GET' && /^\/(juegos\/|tableGame\/|person$)/.test(r.path))
     .map((r) => r.path);
   expect(asked).toEqual([
     `/juegos/${id}`,
