@@ -296,12 +296,18 @@ describe('MatchDetailPage', () => {
     expect(screen.queryByTestId('match-detail-body')).toBeNull();
   });
 
-  it('shows a load that cannot read its answer as an error, not as a spinner for ever', async () => {
-    app.service.setFault(`/juegos/${M.rosterKeys}`, { body: 'wrong-shape' });
-    await openDetail(M.rosterKeys);
-    await waitFor(() => expect(textOf('match-detail-error')).toMatch(/^Error: /));
-    expect(screen.queryByTestId('match-detail-loading')).toBeNull();
-  });
+  it.each([
+    ['the match', `/juegos/${M.rosterKeys}`],
+    ['its result', `/tableGame/${M.rosterKeys}`],
+  ])(
+    'shows a load that cannot read %s as an error, not as a spinner for ever',
+    async (_case, path) => {
+      app.service.setFault(path, { body: 'wrong-shape' });
+      await openDetail(M.rosterKeys);
+      await waitFor(() => expect(textOf('match-detail-error')).toMatch(/^Error: /));
+      expect(screen.queryByTestId('match-detail-loading')).toBeNull();
+    },
+  );
 
   it('fetches the match again at a selection change, and shows its failure in place of the sections', async () => {
     const { scope } = await openShown(M.rosterKeys);

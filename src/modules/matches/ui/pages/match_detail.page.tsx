@@ -113,7 +113,7 @@ export function MatchDetailPage() {
       }
     >
       {!detailKnown || sport === null || tournament === null ? (
-        failed !== null && !detailKnown ? (
+        failed !== null ? (
           // A load that failed (an answer nobody can read) would otherwise spin for ever.
           <Text testID="match-detail-error" style={styles.error}>
             {'Error: ' + String(failed)}
