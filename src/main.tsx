@@ -19,11 +19,11 @@ import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
+import { MatchDetailPage } from './modules/matches/ui/pages/match_detail.page';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
 import { PersonDetailPage } from './modules/persons/ui/pages/person_detail.page';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { BasePage, tabPages } from './pages/base.page';
-import { PlaceholderMatchDetailPage } from './pages/placeholder.page';
 import { SettingPage } from './pages/setting.page';
 import { UpdateRequiredPage } from './pages/update_required.page';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
@@ -40,7 +40,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.settings]: SettingPage,
   [Routes.selectEvent]: SelectEventPage,
   [Routes.selectLanguage]: LanguageSelectPage,
-  [Routes.matchDetail]: PlaceholderMatchDetailPage,
+  [Routes.matchDetail]: MatchDetailPage,
   [Routes.personDetail]: PersonDetailPage,
   [Routes.search]: SearchPage,
   [Routes.updateRequired]: UpdateRequiredPage,

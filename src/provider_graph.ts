@@ -1,6 +1,7 @@
 import { AuthProvider } from './modules/auth/providers/auth.provider';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
 import type { AppConfig } from './modules/base/app_config';
+import type { Clock } from './modules/base/clock';
 import type { DeviceInfoService } from './modules/base/device/device_info_service';
 import { FirebaseProvider } from './modules/base/providers/firebase.provider';
 import { BaseHttpClientProvider } from './modules/base/providers/http.provider';
@@ -29,6 +30,8 @@ export interface ScopeEnvironment {
   preferences: PreferencesStore;
   /** Resolved once by main (tests bring their own). */
   settings: Readonly<AppConfig>;
+  /** The time the views compare with; the device's unless given. */
+  clock?: Clock;
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
   analytics?: AnalyticsService;
@@ -132,5 +135,5 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
 
 /** The app's one scope; nothing in it is constructed until it is looked up. */
 export function createProviderScope(env: ScopeEnvironment): ProviderScope {
-  return new ProviderScope(providerGraph(env), env.preferences, env.settings);
+  return new ProviderScope(providerGraph(env), env.preferences, env.settings, env.clock);
 }

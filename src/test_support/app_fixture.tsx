@@ -9,6 +9,7 @@
  */
 import { render } from '@testing-library/react-native';
 
+import type { Clock } from '../modules/base/clock';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { MyApp } from '../main';
@@ -27,7 +28,11 @@ export interface AppFixture {
   /** The scope of the app opened last. */
   readonly scope: TestScope;
   /** Renders the app on a new scope over the given store (a fresh one unless given). */
-  open(options?: { store?: MemoryPreferencesStore; fetch?: typeof fetch }): TestScope;
+  open(options?: {
+    store?: MemoryPreferencesStore;
+    fetch?: typeof fetch;
+    clock?: Clock;
+  }): TestScope;
   /** The "answer" of a request, asked of the service directly. */
   answer<T>(pathAndQuery: string): Promise<T>;
   /** The requests the service received since the last reset, as "path?query". */
@@ -57,8 +62,8 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
     get scope() {
       return scope!;
     },
-    open({ store, fetch = loopbackFetch } = {}) {
-      scope = createTestScope({ service: service!, store, fetch });
+    open({ store, fetch = loopbackFetch, clock } = {}) {
+      scope = createTestScope({ service: service!, store, fetch, clock });
       opened.push(scope);
       render(
         <ProviderScopeView scope={scope}>

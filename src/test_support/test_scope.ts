@@ -19,6 +19,7 @@ import { start, type RunningService } from '../../service/src/server';
 import type { AnalyticsService } from '../modules/base/analytics/analytics_service';
 import { MemoryAnalytics } from '../modules/base/analytics/analytics_service';
 import { type AppConfig, resolveAppConfig } from '../modules/base/app_config';
+import type { Clock } from '../modules/base/clock';
 import type {
   AndroidDeviceInfo,
   DeviceInfoService,
@@ -83,6 +84,8 @@ export interface TestScopeOptions<S extends PreferencesStore, A extends Analytic
   service?: RunningService;
   /** Settings of this scope, over those of `testSettings(service)`. */
   settings?: Partial<AppConfig>;
+  /** The device's clock unless given. */
+  clock?: Clock;
   /** A MemoryPreferencesStore unless given. */
   store?: S;
   /** Node's own fetch unless given. */
@@ -105,7 +108,7 @@ export class TestScope<
   readonly env: ScopeEnvironment;
 
   constructor(env: ScopeEnvironment & { preferences: S; analytics: A }) {
-    super(providerGraph(env), env.preferences, env.settings);
+    super(providerGraph(env), env.preferences, env.settings, env.clock);
     this.store = env.preferences;
     this.analytics = env.analytics;
     this.env = env;
@@ -119,6 +122,7 @@ export function createTestScope<
   return new TestScope<S, A>({
     preferences: options.store ?? (new MemoryPreferencesStore() as PreferencesStore as S),
     settings: testSettings(options.service, options.settings),
+    clock: options.clock,
     fetch: options.fetch ?? nodeFetch(),
     connectTimeoutMs: options.connectTimeoutMs,
     analytics: options.analytics ?? (new MemoryAnalytics() as AnalyticsService as A),

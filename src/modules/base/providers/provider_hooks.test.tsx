@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTestScope } from '../../../test_support/test_scope';
+import { fixedClock } from '../clock';
 import {
   ProviderScopeView,
+  useClock,
   useLookupHandle,
   useProvider,
   useWatchProvider,
@@ -45,6 +47,32 @@ describe('scope lookups from views', () => {
     view.unmount();
     expect(ui.hasListeners).toBe(false);
     scope.dispose();
+  });
+
+  it("reads the time from the scope's clock, the device's unless the scope was given one", () => {
+    function Now() {
+      return <Text testID="now">{String(useClock().now().getTime())}</Text>;
+    }
+    const at = Date.UTC(2024, 2, 9, 16);
+    const fixed = createTestScope({ clock: fixedClock(at) });
+    const device = createTestScope();
+    const before = Date.now();
+    render(
+      <>
+        <ProviderScopeView scope={fixed}>
+          <Now />
+        </ProviderScopeView>
+        <ProviderScopeView scope={device}>
+          <Now />
+        </ProviderScopeView>
+      </>,
+    );
+    const [onFixed, onDevice] = screen.getAllByTestId('now').map((n) => Number(n.props.children));
+    expect(onFixed).toBe(at);
+    expect(onDevice).toBeGreaterThanOrEqual(before);
+    expect(onDevice).toBeLessThanOrEqual(Date.now());
+    fixed.dispose();
+    device.dispose();
   });
 
   it('refuses a lookup outside any scope', () => {

@@ -7,6 +7,7 @@ import {
 } from 'react';
 
 import type { AppConfig } from '../app_config';
+import type { Clock } from '../clock';
 import type { LookupHandle, ProviderName, ProviderTypes } from './provider_types';
 
 const ScopeContext = createContext<LookupHandle | null>(null);
@@ -32,6 +33,11 @@ export function useLookupHandle(): LookupHandle {
 /** The settings the scope was built with. */
 export function useSettings(): Readonly<AppConfig> {
   return useLookupHandle().settings;
+}
+
+/** The clock of the scope: what views that compare with the current time read. */
+export function useClock(): Clock {
+  return useLookupHandle().clock;
 }
 
 /** The provider, without re-rendering on its notifications. */

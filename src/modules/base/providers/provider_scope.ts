@@ -1,4 +1,5 @@
 import type { AppConfig } from '../app_config';
+import { type Clock, systemClock } from '../clock';
 import type { PreferencesStore } from '../storage/preferences_store';
 import type { ChangeNotifier } from './change_notifier';
 import type { LookupHandle, ProviderName, ProviderTypes } from './provider_types';
@@ -60,6 +61,7 @@ export class ProviderScope implements LookupHandle {
     entries: readonly ScopeEntry[],
     readonly preferences: PreferencesStore,
     readonly settings: Readonly<AppConfig>,
+    readonly clock: Clock = systemClock,
   ) {
     this.entries = new Map(entries.map((entry) => [entry.name, entry as unknown as AnyEntry]));
   }

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../app_config';
+import type { Clock } from '../clock';
 import type { PreferencesStore } from '../storage/preferences_store';
 
 /**
@@ -18,10 +19,11 @@ export type ProviderName = keyof ProviderTypes;
 
 /**
  * A place in the scope: providers are looked up from it without subscribing, and the
- * preferences store and the settings of the scope are reached through it.
+ * preferences store, the settings and the clock of the scope are reached through it.
  */
 export interface LookupHandle {
   read<K extends ProviderName>(name: K): ProviderTypes[K];
   readonly preferences: PreferencesStore;
   readonly settings: Readonly<AppConfig>;
+  readonly clock: Clock;
 }

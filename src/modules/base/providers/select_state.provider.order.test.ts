@@ -173,7 +173,12 @@ const rows: Row[] = [
     name: 'setMatchSelected',
     before: () => ({}),
     run: (s, i) => s.read('SelectStateProvider').setMatchSelected(i.match),
-    trail: () => ['set matchSelected', ...removed('matchDetail'), 'notify'],
+    trail: () => [
+      'set matchSelected',
+      ...removed('matchDetail'),
+      ...removed('matchResult'),
+      'notify',
+    ],
   },
   {
     name: 'setPersonSelected',

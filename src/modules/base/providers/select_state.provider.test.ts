@@ -110,8 +110,8 @@ const setters: SetterCase[] = [
     name: 'setMatchSelected',
     before: {},
     run: (s) => s.read('SelectStateProvider').setMatchSelected('M1'),
-    removed: ['matchDetail'],
-    kept: ['matchResult', 'personDetail'],
+    removed: ['matchDetail', 'matchResult'],
+    kept: ['matchesByTournament', 'personDetail'],
     requests: () => [],
   },
   {

@@ -205,6 +205,8 @@ export class SelectStateProvider extends ChangeNotifier {
   async setMatchSelected(id: string): Promise<void> {
     await this.preferences.setString('matchSelected', id);
     await removeStoredAnswer(this.preferences, 'matchDetail');
+    // The last match's result too: a failed fetch of the new one would otherwise show it.
+    await removeStoredAnswer(this.preferences, 'matchResult');
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ProviderScopeView } from '../../../providers/provider_hooks';
@@ -46,6 +47,32 @@ describe('BasicTabs', () => {
     expect(screen.getByText('notes')).toBeOnTheScreen();
     expect(screen.queryByText('rosters')).toBeNull();
     expectSelected(2);
+  });
+
+  it('builds a body when its tab is first chosen and keeps it, hidden, while another is shown', () => {
+    const mounts: string[] = [];
+    function Body({ name }: { name: string }) {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <Text onPress={() => setCount(count + 1)}>{`${name} ${count}`}</Text>;
+    }
+    render(
+      <ProviderScopeView scope={createTestScope()}>
+        <BasicTabs
+          titles={['A', 'B', 'C']}
+          bodies={[<Body key="a" name="a" />, <Body key="b" name="b" />, <Body key="c" name="c" />]}
+        />
+      </ProviderScopeView>,
+    );
+    fireEvent.press(screen.getByText('a 0'));
+    fireEvent.press(screen.getByTestId('basic-tab-1'));
+    expect(screen.queryByText('a 1')).toBeNull();
+    expect(screen.getByText('a 1', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basic-tab-0'));
+    expect(screen.getByText('a 1')).toBeOnTheScreen();
+    expect(mounts).toEqual(['a', 'b']);
   });
 
   it('opens its strip at the shared calendar offset', () => {

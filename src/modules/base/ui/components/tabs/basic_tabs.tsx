@@ -10,10 +10,19 @@ export interface BasicTabsProps {
   bodies: ReactNode[];
 }
 
-/** A strip of chips over the body of the chosen one; the strip shares the calendar offset. */
+/**
+ * A strip of chips over the body of the chosen one; the strip shares the calendar offset.
+ * A body is built when its chip is first chosen and then kept, hidden while another is shown:
+ * going back to a tab finds it as it was left, and asks nothing again of what it loaded.
+ */
 export function BasicTabs({ titles, bodies }: BasicTabsProps) {
   const [selected, setSelected] = useState(0);
   const [indexes] = useState(() => titles.map((_, i) => i));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (index: number) => {
+    setSelected(index);
+    setBuilt((set) => (set.has(index) ? set : new Set(set).add(index)));
+  };
   const { scrollRef, ...offset } = useSavedScrollOffset('calendarOffset', 'horizontal');
 
   return (
@@ -29,7 +38,7 @@ export function BasicTabs({ titles, bodies }: BasicTabsProps) {
           {indexes.map((i) => (
             <Pressable
               key={i}
-              onPress={() => setSelected(i)}
+              onPress={() => select(i)}
               style={[styles.chip, i === selected ? styles.chipOn : null]}
               testID={`basic-tab-${i}`}
               accessibilityRole="tab"
@@ -48,7 +57,15 @@ export function BasicTabs({ titles, bodies }: BasicTabsProps) {
           ))}
         </ScrollView>
       </View>
-      <View style={styles.body}>{bodies[selected] ?? null}</View>
+      <View style={styles.body}>
+        {indexes.map((i) =>
+          built.has(i) ? (
+            <View key={i} style={i === selected ? null : styles.hidden}>
+              {bodies[i] ?? null}
+            </View>
+          ) : null,
+        )}
+      </View>
     </View>
   );
 }
@@ -73,4 +90,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: AppColors.red },
   label: { fontWeight: 'bold' },
   body: { alignSelf: 'stretch' },
+  hidden: { display: 'none' },
 });

@@ -1,0 +1,162 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useTr } from '../../../../gen_l10n/app_localizations';
+import { logger } from '../../../base/logger';
+import { useClock, useProvider } from '../../../base/providers/provider_hooks';
+import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
+import { createCarouselController } from '../../../base/ui/components/carousel/page_carousel.component';
+import { FutureView } from '../../../base/ui/components/future/future_view.component';
+import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
+import type { PageScaffoldHandle } from '../../../base/ui/components/scaffold/page_scaffold_context';
+import { usePageLifecycle, type PageControls } from '../../../base/ui/page_lifecycle';
+import type { Delegation } from '../../../delegations/entities/delegation';
+import type { Sport } from '../../../sports/entities/sport';
+import type { Tournament } from '../../../tournament/entities/tournament';
+import { Match } from '../../entities/match';
+import { delegationAlias } from '../components/items/match_card_frame.component';
+import { MatchDateBar } from '../components/partial/match_date_bar.component';
+import { MatchDetailHeader } from '../components/partial/match_detail_header.component';
+import { MatchDetailTabs } from '../components/partial/match_detail_tabs.component';
+
+const NO_MATCH = new Match({});
+
+/** The aliases the match's entries name, in order; an entry that starts with "-" names none. */
+export function delegationAliasesOf(match: Match | null): string[] {
+  return (match?.delegation ?? []).map(delegationAlias).filter((alias) => alias !== '');
+}
+
+/**
+ * The selected match: its sport, name, tournament and venue, the start with the status, and
+ * the rosters, results and observations. It learns the match from the selection, fetches it
+ * and its result, then resolves the sport, tournament and delegations the match names.
+ */
+export function MatchDetailPage() {
+  const sportProvider = useProvider('SportProvider');
+  const selectStateProvider = useProvider('SelectStateProvider');
+  const matchProvider = useProvider('MatchProvider');
+  const tournamentProvider = useProvider('TournamentProvider');
+  const delegationProvider = useProvider('DelegationProvider');
+  const clock = useClock();
+  const tr = useTr();
+  const scaffold = useRef<PageScaffoldHandle>(null);
+
+  const [tournament, setTournamentState] = useState<Tournament | null>(null);
+  const [sport, setSportState] = useState<Sport | null>(null);
+  const [delegations, setDelegationsState] = useState<Delegation[]>([]);
+  const [rostersController] = useState(createCarouselController);
+
+  // Each lookup's answer builds the page on its own; one that comes after the page has left
+  // changes nothing.
+  const callbacks = (page: PageControls) => ({
+    setTournament(found: Tournament | null) {
+      if (!page.isOnScreen()) return;
+      setTournamentState(found);
+      page.redraw();
+    },
+    setSport(found: Sport | null) {
+      if (!page.isOnScreen()) return;
+      setSportState(found);
+      page.redraw();
+    },
+    setDelegations(found: Delegation | null) {
+      if (found === null || !page.isOnScreen()) return;
+      setDelegationsState((list) => [...list, found]);
+      page.redraw();
+    },
+  });
+
+  // Every notification of the selection builds the page at once (the default): the body
+  // then fetches the match again.
+  const page = usePageLifecycle({
+    start: async (controls) => {
+      const { setTournament, setSport, setDelegations } = callbacks(controls);
+      await matchProvider.getMatchDetail();
+      await matchProvider.getMatchResult();
+      const match = matchProvider.matchDetail;
+      // Started, not awaited: they answer while the rest goes on, in either order.
+      tournamentProvider
+        .getTournamentByAlias(match?.tourney ?? '', setTournament)
+        .catch(logger.error);
+      sportProvider.getSportByAlias(match?.sport ?? '', setSport).catch(logger.error);
+      await delegationProvider.getDelegations();
+      // These answer from the list just loaded, at once, so the pages follow the match's order.
+      for (const alias of delegationAliasesOf(match))
+        delegationProvider.getDelegationByAlias(alias, setDelegations).catch(logger.error);
+      await selectStateProvider.getSportSelected();
+      // The lifecycle builds the page once more when this ends.
+    },
+  });
+
+  // Read at each build only: a re-render of another cause (the window, the language) must not
+  // open the gate, since the body behind it fetches the match.
+  const detailKnown = useMemo(
+    () => matchProvider.matchDetail !== null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [page.build],
+  );
+  const failed = page.start.status === 'failed' ? page.start.error : null;
+
+  return (
+    <PageScaffold
+      ref={scaffold}
+      testID="match-detail-page"
+      appBar={
+        <MainAppBar
+          back
+          search
+          resetToBase={false}
+          scaffoldKey={scaffold}
+          title={tr('Detalle del partido', 'Match detail')}
+        />
+      }
+    >
+      {!detailKnown || sport === null || tournament === null ? (
+        failed !== null ? (
+          // A load that failed (an answer nobody can read) would otherwise spin for ever.
+          <Text testID="match-detail-error" style={styles.error}>
+            {'Error: ' + String(failed)}
+          </Text>
+        ) : (
+          <View style={styles.centre} testID="match-detail-loading">
+            <ActivityIndicator />
+          </View>
+        )
+      ) : (
+        <FutureView
+          testID="match-detail-body"
+          generation={page.build}
+          factory={() => matchProvider.getMatchDetail()}
+        >
+          {() => {
+            // Built from the providers' fields, not from the call's value; a match the call
+            // took away shows empty lines.
+            const match = matchProvider.matchDetail;
+            const shown = match ?? NO_MATCH;
+            return (
+              <ScrollView testID="match-detail-sections" contentContainerStyle={styles.sections}>
+                <MatchDetailHeader match={shown} sport={sport} tournament={tournament} />
+                <MatchDateBar match={shown} now={clock.now()} />
+                <MatchDetailTabs
+                  key={page.build}
+                  build={page.build}
+                  match={match}
+                  delegations={delegations}
+                  result={matchProvider.matchResult}
+                  rostersController={rostersController}
+                />
+              </ScrollView>
+            );
+          }}
+        </FutureView>
+      )}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sections: { paddingBottom: 16 },
+  error: { padding: 16 },
+});
