@@ -19,3 +19,27 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The preset's native constants report version 1000.0, which sends libraries that branch on
+// the version down their paths for old React Native (the drawer then reaches for the
+// deprecated InteractionManager). Report the version that is installed.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
+// Icon fonts ship inside the build; without this, every icon draws once more after its font
+// "loads", outside the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// A test may end while the app still draws what its last requests brought (pictures, a
+// view's future): let that finish inside act() before the tree is unmounted.
+afterEach(async () => {
+  if ('clock' in globalThis.setTimeout) return; // fake timers: the test drives time itself
+  await require('./src/test_support/settle').settle();
+});

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { captureLog } from './modules/base/logger';
 import { ProviderScopeView } from './modules/base/providers/provider_hooks';
 import { MyApp } from './main';
+import { settle } from './test_support/settle';
 import { createTestScope, startTestService, type RunningService } from './test_support/test_scope';
 
 // The provider waits for the native side to measure the insets; the library's own stand-in
@@ -48,7 +49,11 @@ function renderApp() {
 
 /** The base page's start sequence ends by applying the stored (or default) language. */
 async function startUpEnded(scope: ReturnType<typeof createTestScope>) {
-  await waitFor(async () => expect(await scope.store.getString('languageSelected')).toBe('es'));
+  // The language held in memory, set just before the app is told: the redraw it brings has
+  // happened once this holds.
+  await waitFor(() => expect(scope.read('LanguageProvider').languageSelected).toBe('es'));
+  // The home page goes on loading after that.
+  await settle();
 }
 
 describe('the version gate', () => {
@@ -110,6 +115,8 @@ describe('the tabs of the base page', () => {
     expect(within(screen.getByTestId('menu-tab-1')).getByTestId('tab-picture')).toHaveStyle({
       height: 31,
     });
+    // The settings page reads the stored language and draws again.
+    await settle();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInThisContext } from 'node:vm';
 import { Linking } from 'react-native';
 
@@ -33,7 +33,8 @@ async function pressDownloadOnceAnswered() {
     </ProviderScopeView>,
   );
   await waitFor(() => expect(service.requests.some((r) => r.path === '/version')).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The answer lands while this waits, so its redraw happens inside act().
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   fireEvent.press(screen.getByTestId('update-download'));
   await waitFor(() => expect(open).toHaveBeenCalled());
   const address = open.mock.calls[0][0];

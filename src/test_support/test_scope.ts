@@ -29,6 +29,7 @@ import { ProviderScope } from '../modules/base/providers/provider_scope';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import type { PreferencesStore } from '../modules/base/storage/preferences_store';
 import { providerGraph, type ScopeEnvironment } from '../provider_graph';
+import { trackRequests } from './settle';
 
 export type { RunningService } from '../../service/src/server';
 
@@ -123,7 +124,7 @@ export function createTestScope<
     preferences: options.store ?? (new MemoryPreferencesStore() as PreferencesStore as S),
     settings: testSettings(options.service, options.settings),
     clock: options.clock,
-    fetch: options.fetch ?? nodeFetch(),
+    fetch: trackRequests(options.fetch ?? nodeFetch()),
     connectTimeoutMs: options.connectTimeoutMs,
     analytics: options.analytics ?? (new MemoryAnalytics() as AnalyticsService as A),
     deviceInfo: options.deviceInfo ?? deviceInfoStub(),
