@@ -30,8 +30,9 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
   const tapped = days.findIndex((d) => d !== format(new Date(), 'yyyy-MM-dd'));
   const [y, m, d] = days[tapped].split('-');
   const day = `${d}/${m}/${y}`;
-  const matchesOf = (date: string | null) =>
-    `/juegos?sort=date,desc&ev=${slug}` + (date === null ? '' : `&date=${date}`);
+  const matchesOf = (date: string) => `/juegos?sort=date,desc&ev=${slug}&date=${date}`;
+  // A first start asks for the schedule once only when today has matches.
+  expect((await answer<unknown[]>(matchesOf(today))).length).toBeGreaterThan(0);
   app.resetRequests();
 
   app.open();
@@ -47,16 +48,12 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
     `/sport?ev=${slug}`,
     `/tourney?ev=${slug}`,
     `/tourney?ev=${slug}`,
-    matchesOf(null),
-    `/dates/juegos?ev=${slug}`,
-    // Today becomes the selected day: its matches and medalists.
+    // Today is selected before the edition's reload, so the schedule is asked for today only,
+    // never without a day; the start sequence then reads it back and finds the day set.
     matchesOf(today),
-    // The page leaves its gate while that reload runs. The medalists section finds no stored
-    // table and asks; the reload's own ask for the same address then shares that GET, which
-    // was running when it asked (one request in flight per address).
+    `/dates/juegos?ev=${slug}`,
+    // The medalists section of the page's first build finds no stored table and asks.
     `/multimedals?date=${today}`,
-    // Both match strips read "matches" back while the reload fetches it: their read-backs wait
-    // for that fetch and take the answer it stored, so neither asks for the day again.
   ]);
 
   fireEvent.press(screen.getAllByTestId('select-date-item')[tapped]);
