@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -44,9 +44,11 @@ export function FutureView<T>({
 
   useEffect(() => {
     let current = true;
+    // What an answer shows is drawn as a transition: React builds it in slices between frames.
+    const show = (next: Outcome<T>) => current && startTransition(() => setOutcome(next));
     factoryRef.current().then(
-      (value) => current && setOutcome({ generation, ok: true, value }),
-      (error: unknown) => current && setOutcome({ generation, ok: false, error }),
+      (value) => show({ generation, ok: true, value }),
+      (error: unknown) => show({ generation, ok: false, error }),
     );
     return () => {
       current = false;
