@@ -11,8 +11,8 @@
  * opens a new browser context per app and loads it twice: cold (nothing stored), then again in
  * the same context with its stored answers (localStorage kept). The apps take turns going
  * first. It prints the medians of the per-run ratios and the JS bytes of both; it asserts
- * nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT (the bare app on the next one) choose the
- * ports.
+ * nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
+ * bare app takes a free one).
  */
 import {
   copyFileSync,
@@ -147,7 +147,7 @@ async function main(): Promise<void> {
     exportWeb(bareDir, bareDist, {});
 
     const app = await serve(appDist, webPort());
-    const bare = await serve(bareDist, webPort() && webPort() + 1);
+    const bare = await serve(bareDist);
     servers.push(app.server, bare.server);
 
     const rows: { app: number[]; bare: number[] }[] = [];

@@ -89,7 +89,10 @@ export async function serve(distDir: string, port = 0): Promise<{ url: string; s
     });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
