@@ -11,7 +11,8 @@
  * from the click to the first card of today in a strip. The two sizes take turns going first,
  * on one service address that the export was built for (BENCH_SERVICE_PORT, BENCH_WEB_PORT
  * choose the ports). It prints the medians, their ratio and the longest main-thread task of
- * the timed taps; it asserts nothing.
+ * the timed taps (long tasks, 50 ms or more, from the click to two seconds after its card; 0
+ * when there is none); it asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,17 +37,16 @@ import {
 } from './web_bench';
 
 const TIMEOUT_MS = 180_000;
+const SETTLE_MS = 2000;
 const CARDS = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
 
 // In the page, as text: the bundler of this script must not touch it. The tap starts at the
-// click's own time stamp; it ends at the first card that shows the tapped day.
+// click's own time stamp; it ends at the first card that shows the tapped day. Long tasks
+// arrive after they end, so all are kept and picked once the tap has settled.
 const probe = `
-  window.__tap = { day: null, start: null, end: null, longest: 0 };
+  window.__tap = { day: null, start: null, end: null, tasks: [] };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      const t = window.__tap;
-      if (t.start !== null && t.end === null) t.longest = Math.max(t.longest, e.duration);
-    }
+    for (const e of list.getEntries()) window.__tap.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: false });
   document.addEventListener('click', (e) => {
     if (window.__tap.day !== null && window.__tap.start === null) window.__tap.start = e.timeStamp;
@@ -105,14 +105,19 @@ async function timeTap(browser: Browser, url: string, slowdown: number): Promise
       null,
       { timeout: TIMEOUT_MS, polling: 100 },
     );
-    // Tasks that the tap leaves behind (the cards' names) count towards its longest.
-    await page.waitForTimeout(1000);
+    // Tasks that the tap leaves behind (the cards' names, the rest of the page) count towards
+    // its longest: all that end after the click, up to a settled page.
+    await page.waitForTimeout(SETTLE_MS);
     const tap = (await page.evaluate('window.__tap')) as {
       start: number;
       end: number;
-      longest: number;
+      tasks: [number, number][];
     };
-    return { ms: tap.end - tap.start, longestTask: tap.longest };
+    const longestTask = Math.max(
+      0,
+      ...tap.tasks.filter(([at, ms]) => at + ms > tap.start).map(([, ms]) => ms),
+    );
+    return { ms: tap.end - tap.start, longestTask };
   } finally {
     await context.close();
   }
