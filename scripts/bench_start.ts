@@ -11,59 +11,44 @@
  * opens a new browser context per app and loads it twice: cold (nothing stored), then again in
  * the same context with its stored answers (localStorage kept). The apps take turns going
  * first. It prints the medians of the per-run ratios and the JS bytes of both; it asserts
- * nothing.
+ * nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
+ * bare app takes a free one).
  */
-import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
-  createReadStream,
-  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
-  readdirSync,
   rmSync,
-  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { start } from '../service/src/server';
-import { chromiumPath } from '../e2e/chromium.mjs';
+import {
+  CPU_SLOWDOWN,
+  VIEWPORT,
+  appSettings,
+  exportWeb,
+  jsBytes,
+  launchChromium,
+  median,
+  option,
+  root,
+  serve,
+  servicePort,
+  webPort,
+} from './web_bench';
 
-const root = resolve(__dirname, '..');
-const VIEWPORT = { width: 412, height: 915 };
-const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 180_000;
 /** What the app shows first that needs its data; the bare app's one text. */
 const APP_MARK = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
 const BARE_MARK = '[data-testid="bare-text"]';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
-  // --clear: Metro's cache is keyed on file contents, not on the EXPO_PUBLIC_* values.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, env: { ...process.env, NODE_ENV: 'production', ...env }, stdio: 'pipe' },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout);
-    process.stderr.write(result.stderr);
-    throw new Error(`expo export failed in ${projectDir}`);
-  }
-}
 
 /** A project beside this one with the same package.json and modules and a one-text entry. */
 function writeBareApp(dir: string): void {
@@ -108,41 +93,6 @@ function writeBareApp(dir: string): void {
   );
 }
 
-function jsBytes(distDir: string): number {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves an export on a free loopback port; unknown paths get the app's index. */
-async function serve(distDir: string): Promise<{ url: string; server: Server }> {
-  const base = normalize(distDir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
 declare global {
   interface Window {
     __benchFirstSeen?: number;
@@ -180,32 +130,23 @@ async function coldAndStored(browser: Browser, url: string, mark: string): Promi
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main(): Promise<void> {
   const runs = option('runs', 5);
   const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
-  const service = await start({ port: 0, host: '127.0.0.1', quiet: true });
+  const service = await start({ port: servicePort(), host: '127.0.0.1', quiet: true });
   const servers: Server[] = [];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     process.stdout.write('exporting the app and the bare app for the web…\n');
     const appDist = join(work, 'app-dist');
-    exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: service.url });
+    exportWeb(root, appDist, appSettings(service.url));
     const bareDir = join(work, 'bare');
     mkdirSync(bareDir);
     writeBareApp(bareDir);
     const bareDist = join(work, 'bare-dist');
     exportWeb(bareDir, bareDist, {});
 
-    const app = await serve(appDist);
+    const app = await serve(appDist, webPort());
     const bare = await serve(bareDist);
     servers.push(app.server, bare.server);
 

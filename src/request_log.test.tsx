@@ -1,17 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
+import { captureLog } from './modules/base/logger';
+import {
+  ImageCircle,
+  isSvgAddress,
+} from './modules/base/ui/components/images/image_circle.component';
 import { buildDefaultDates } from './pages/home.page';
 import { setUpAppFixture } from './test_support/app_fixture';
 
-// The requests a user's first minute sends, in the order the service receives them. Each
-// action sends exactly these: a change here is a change of what the app asks for.
+// What each user action asks the service, in the order the service receives it. Each action
+// sends exactly these: a change here is a change of what the app asks for. Pictures count as
+// well: each SVG picture is asked once per app, the first time a circle draws it, and never
+// again when a list is mounted again (raster pictures go through the image loader's own cache,
+// out of reach here).
 
 const app = setUpAppFixture();
 const answer = app.answer;
 
-/** The requests since the last call, once the app has been quiet for a while. */
-async function requestsOnceQuiet(): Promise<string[]> {
+interface Asked {
+  /** Everything but pictures, in the order received. */
+  requests: string[];
+  /** Picture requests, sorted: when a circle's download starts depends on layout. */
+  pictures: string[];
+}
+
+/** What was asked since the last call, once the app has been quiet for a while. */
+async function askedOnceQuiet(): Promise<Asked> {
   let seen = -1;
   while (seen !== app.requests().length) {
     seen = app.requests().length;
@@ -19,26 +34,72 @@ async function requestsOnceQuiet(): Promise<string[]> {
   }
   const log = app.requests();
   app.resetRequests();
-  return log;
+  return {
+    requests: log.filter((r) => !r.startsWith('/img/')),
+    pictures: log.filter((r) => r.startsWith('/img/')).sort(),
+  };
 }
 
-it('sends the same requests for a first start, a day tap and tab switches', async () => {
-  const events = await answer<{ slug: string; active: boolean }[]>('/events?limit=20');
-  const slug = events.find((e) => e.active)!.slug;
-  const today = format(buildDefaultDates(new Date())[0], 'dd/MM/yyyy');
-  const days = (await answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`)).map((d) => d.date);
-  const tapped = days.findIndex((d) => d !== format(new Date(), 'yyyy-MM-dd'));
-  const [y, m, d] = days[tapped].split('-');
-  const day = `${d}/${m}/${y}`;
-  const matchesOf = (date: string | null) =>
-    `/juegos?sort=date,desc&ev=${slug}` + (date === null ? '' : `&date=${date}`);
-  app.resetRequests();
+/** The SVG pictures the circles on screen draw, as the service sees them, once each. */
+function drawnSvgPictures(): Set<string> {
+  const urls = screen
+    .UNSAFE_queryAllByType(ImageCircle)
+    .map((circle) => circle.props.url as string)
+    .filter(isSvgAddress);
+  return new Set(urls.map((url) => url.slice(app.service.url.length)));
+}
 
+/** The drawn SVG pictures that no earlier action of this app had asked for. */
+function newPictures(before: Set<string>): string[] {
+  return [...drawnSvgPictures()].filter((p) => !before.has(p)).sort();
+}
+
+/**
+ * Counts, from now until called, the read-backs of the day's matches: one per reload and two
+ * per build of the home page (its two strips). Shared GETs hide a build too many from the
+ * requests; not from this count.
+ */
+function countMatchReads(): () => number {
+  const log = captureLog();
+  return () => {
+    log.restore();
+    return log.lines.filter((line) => line.startsWith('3.1.1 ')).length;
+  };
+}
+
+function dayText(day: Date): string {
+  return format(day, 'dd/MM/yyyy');
+}
+
+async function activeSlug(): Promise<string> {
+  const events = await answer<{ slug: string; active: boolean }[]>('/events?limit=20');
+  return events.find((e) => e.active)!.slug;
+}
+
+async function openHome(): Promise<void> {
   app.open();
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
-  expect(await requestsOnceQuiet()).toEqual([
+}
+
+const dayTiles = () => screen.getAllByTestId('select-date-item');
+
+it('sends the same requests for a first start, a day tap and tab switches', async () => {
+  const slug = await activeSlug();
+  const today = dayText(buildDefaultDates(new Date())[0]);
+  const days = (await answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`)).map((d) => d.date);
+  const tapped = days.findIndex((d) => d !== format(new Date(), 'yyyy-MM-dd'));
+  const [y, m, d] = days[tapped].split('-');
+  const day = `${d}/${m}/${y}`;
+  const matchesOf = (date: string) => `/juegos?sort=date,desc&ev=${slug}&date=${date}`;
+  // A first start asks for the schedule once only when today has matches.
+  expect((await answer<unknown[]>(matchesOf(today))).length).toBeGreaterThan(0);
+  app.resetRequests();
+
+  await openHome();
+  const start = await askedOnceQuiet();
+  expect(start.requests).toEqual([
     // The home page's start sequence picks the active edition...
     '/events?limit=20',
     // ...while the base page's version gate runs beside it.
@@ -47,21 +108,29 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
     `/sport?ev=${slug}`,
     `/tourney?ev=${slug}`,
     `/tourney?ev=${slug}`,
-    matchesOf(null),
-    `/dates/juegos?ev=${slug}`,
-    // Today becomes the selected day: its matches and medalists.
+    // Today is selected before the edition's reload, so the schedule is asked for today only,
+    // never without a day; the start sequence then reads it back and finds the day set.
     matchesOf(today),
-    // The page leaves its gate while that reload runs. The medalists section finds no stored
-    // table and asks; the reload's own ask for the same address then shares that GET, which
-    // was running when it asked (one request in flight per address).
+    `/dates/juegos?ev=${slug}`,
+    // The medalists section of the page's first build finds no stored table and asks.
     `/multimedals?date=${today}`,
-    // Both match strips read "matches" back while the reload fetches it: their read-backs wait
-    // for that fetch and take the answer it stored, so neither asks for the day again.
   ]);
+  // The emblems of the cards on screen, once each however many cards show them.
+  expect(start.pictures).toEqual(newPictures(new Set()));
+  expect(start.pictures.length).toBeGreaterThan(0);
+  let asked = new Set(start.pictures);
 
-  fireEvent.press(screen.getAllByTestId('select-date-item')[tapped]);
-  expect(await requestsOnceQuiet()).toEqual([matchesOf(day), `/multimedals?date=${day}`]);
+  const reads = countMatchReads();
+  fireEvent.press(dayTiles()[tapped]);
+  const tap = await askedOnceQuiet();
+  // The reload's, then the one build's.
+  expect(reads()).toBe(3);
+  // The day change reloads the day's matches and medalists; the build after it finds both
+  // stored and asks for nothing.
+  expect(tap.requests).toEqual([matchesOf(day), `/multimedals?date=${day}`]);
+  expect(tap.pictures).toEqual(newPictures(asked));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  asked = new Set([...asked, ...tap.pictures]);
 
   const tabs: [number, string[]][] = [
     // Every build of the medal page asks for the tables: the first one and the one after its
@@ -71,12 +140,132 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
     // edition (no tournament, no sport selected). Its one build reads them back.
     [2, [matchesOf(null)]],
     [3, []],
-    // Back home, everything is read from the store.
+    // Back home, the page starts again: its start sequence and its builds read every list from
+    // the store, and the new cards draw their emblems from memory.
     [0, []],
     [1, ['/tableMedals', '/tableMedals']],
   ];
   for (const [tab, expected] of tabs) {
     fireEvent.press(screen.getByTestId(`menu-tab-${tab}`));
-    expect({ tab, requests: await requestsOnceQuiet() }).toEqual({ tab, requests: expected });
+    const { requests, pictures } = await askedOnceQuiet();
+    expect({ tab, requests, pictures }).toEqual({ tab, requests: expected, pictures: [] });
+    if (tab === 0) {
+      const drawn = [...drawnSvgPictures()];
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.filter((p) => !asked.has(p))).toEqual([]);
+    }
   }
+});
+
+it("asks for the drawer's pictures once, and for nothing when it opens again", async () => {
+  await openHome();
+  const start = await askedOnceQuiet();
+  const asked = new Set(start.pictures);
+  const menu = () => screen.getByTestId('app-bar-leading');
+
+  fireEvent.press(menu());
+  await screen.findByTestId('route-sport-list', { includeHiddenElements: true });
+  const opened = await askedOnceQuiet();
+  // The sport list is cache-first: the sports stored at start serve it.
+  expect(opened.requests).toEqual([]);
+  expect(opened.pictures).toEqual(newPictures(asked));
+  expect(opened.pictures.some((p) => p.startsWith('/img/sport/thumb/'))).toBe(true);
+
+  fireEvent.press(screen.getByLabelText('Close drawer', { includeHiddenElements: true }));
+  // The content goes once the drawer has slid away.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  expect(screen.queryByTestId('main-drawer-menu', { includeHiddenElements: true })).toBeNull();
+  fireEvent.press(menu());
+  await screen.findByTestId('route-sport-list', { includeHiddenElements: true });
+  expect(await askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
+});
+
+it('changes the sport through the drawer with the four reloads of a sport change', async () => {
+  const slug = await activeSlug();
+  const today = dayText(buildDefaultDates(new Date())[0]);
+  const sports = await answer<{ alias: string; name: string }[]>(`/sport?ev=${slug}`);
+  // A sport with matches today, so that the build after the change finds them stored.
+  let sport: string | null = null;
+  for (const { alias } of sports) {
+    const matches = await answer<unknown[]>(
+      `/juegos?sort=date,desc&ev=${slug}&date=${today}&sport=${alias}`,
+    );
+    if (matches.length > 0) {
+      sport = alias;
+      break;
+    }
+  }
+  expect(sport).not.toBeNull();
+  await openHome();
+  fireEvent.press(screen.getByTestId('app-bar-leading'));
+  const tile = await screen.findByTestId(`sport-item-${sport}`, { includeHiddenElements: true });
+  const before = await askedOnceQuiet();
+  const asked = new Set(before.pictures);
+
+  const reads = countMatchReads();
+  fireEvent.press(tile);
+  const change = await askedOnceQuiet();
+  expect(reads()).toBe(3);
+  expect(change.requests).toEqual([
+    `/juegos?sort=date,desc&ev=${slug}&date=${today}&sport=${sport}`,
+    `/tourney?ev=${slug}&sport=${sport}`,
+    // The tournament's matches: no tournament is selected, and they carry no day.
+    `/juegos?sort=date,desc&ev=${slug}&sport=${sport}`,
+    `/dates/juegos?ev=${slug}&sport=${sport}`,
+    // The one build after the change reads the day's matches, the medalists and the drawer's
+    // sports from the store.
+  ]);
+  expect(change.pictures).toEqual(newPictures(asked));
+  const chosen = sports.find((s) => s.alias === sport)!;
+  expect(screen.getByTestId('sport-selected-name')).toHaveTextContent(chosen.name);
+});
+
+it('asks again for an empty day at each build, as a stored empty list is not kept', async () => {
+  // The service gives no match days, so the picker offers today and the next 30 days, most of
+  // them without matches.
+  app.service.setFault('/dates/juegos', { body: 'null-answer' });
+  const slug = await activeSlug();
+  const matchesOf = (date: string) => `/juegos?sort=date,desc&ev=${slug}&date=${date}`;
+  await openHome();
+  await askedOnceQuiet();
+  const tiles = dayTiles();
+  const offered = buildDefaultDates(new Date()).map(dayText);
+  let index = -1;
+  for (let i = 1; i < tiles.length && index < 0; i++) {
+    if ((await answer<unknown[]>(matchesOf(offered[i]))).length === 0) index = i;
+  }
+  expect(index).toBeGreaterThan(0);
+  const empty = offered[index];
+  app.resetRequests();
+
+  const reads = countMatchReads();
+  fireEvent.press(tiles[index]);
+  expect(await askedOnceQuiet()).toEqual({
+    requests: [
+      matchesOf(empty),
+      `/multimedals?date=${empty}`,
+      // The build after the change: the day's matches are stored as "[]", which does not
+      // count as stored, so both strips ask again; they ask at once and share one GET.
+      matchesOf(empty),
+    ],
+    pictures: [],
+  });
+  expect(reads()).toBe(3);
+  expect(screen.getAllByText('Sin información').length).toBeGreaterThan(0);
+
+  fireEvent.press(screen.getByTestId('menu-tab-3'));
+  expect(await askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
+  fireEvent.press(screen.getByTestId('menu-tab-0'));
+  expect(await askedOnceQuiet()).toEqual({
+    requests: [
+      // The page's first build (its two strips) and the start sequence's read of the matches
+      // ask while one another's GET runs: one request.
+      matchesOf(empty),
+      // The start sequence's read of the days: the stored day list is empty too.
+      `/dates/juegos?ev=${slug}`,
+      // The build at the end of the start sequence: both strips again, sharing one GET.
+      matchesOf(empty),
+    ],
+    pictures: [],
+  });
 });

@@ -154,15 +154,16 @@ describe('HomePage', () => {
     await store.setString(
       'matches',
       JSON.stringify([
+        // Two strips, so that every card is in the first frame's window.
         { name: 'Sin id', finalized: false },
-        { _id: {}, name: 'Sin texto', finalized: false },
+        { _id: {}, name: 'Sin texto', finalized: true },
         { _id: { $oid: 'abc' }, name: 'Con id', finalized: false },
       ]),
     );
     await openHome(store);
     const strip = screen.getByTestId('upcoming-matches');
     for (const name of ['Sin id', 'Sin texto']) {
-      fireEvent.press(within(strip).getByText(name));
+      fireEvent.press(screen.getByText(name));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(await store.getString('matchSelected')).toBeNull();
       expect(screen.queryByTestId('match-detail-page')).toBeNull();

@@ -122,6 +122,7 @@ export function HomePage() {
             <FutureView
               testID="home-calendar"
               generation={page.build}
+              keepLast
               factory={() => selectStateProvider.getMatchesDateSelected()}
             >
               {() => {
@@ -164,6 +165,7 @@ export function HomePage() {
           <FutureView
             testID="home-medalists"
             generation={page.build}
+            keepLast
             factory={() => medalTableProvider.getTableMedalists()}
           >
             {() => (

@@ -6,12 +6,19 @@
  *   const scope = app.open({ store });                 // renders MyApp, as main does
  *   await app.answer<Event[]>('/events?limit=20');     // what the service answers, directly
  *   app.requests(); app.resetRequests();               // what the app asked, as "path?query"
+ *
+ * Each app draws its SVG pictures through a text cache of its own over loopback, so picture
+ * requests reach the service's log as a fresh app's would.
  */
 import { render } from '@testing-library/react-native';
 
 import type { Clock } from '../modules/base/clock';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
+import {
+  SvgTextCache,
+  SvgTextCacheContext,
+} from '../modules/base/ui/components/images/svg_text_cache';
 import { MyApp } from '../main';
 import { loopbackFetch } from './loopback_fetch';
 import { requestText } from './provider_fixture';
@@ -67,7 +74,9 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
       opened.push(scope);
       render(
         <ProviderScopeView scope={scope}>
-          <MyApp />
+          <SvgTextCacheContext.Provider value={new SvgTextCache(loopbackFetch)}>
+            <MyApp />
+          </SvgTextCacheContext.Provider>
         </ProviderScopeView>,
       );
       return scope;

@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+
 import { createTestScope, nodeFetch } from '../../../test_support/test_scope';
 import { setLogSink } from '../logger';
 import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
@@ -75,7 +78,8 @@ const fetched = (key: string, request: string) => [
   `set ${key}.storedAt`,
 ];
 
-function eventChange(i: SeedIds): string[] {
+/** The event's reload; `day` is the "dd/MM/yyyy" of a selected day. */
+function eventChange(i: SeedIds, day?: string): string[] {
   return [
     'set eventSelected',
     ...removed('delegations'),
@@ -91,7 +95,7 @@ function eventChange(i: SeedIds): string[] {
     ...fetched('sports', `/sport?ev=${i.event}`),
     ...fetched('tournaments', `/tourney?ev=${i.event}`),
     ...fetched('tournamentsBySport', `/tourney?ev=${i.event}`),
-    ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}`),
+    ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}` + (day ? `&date=${day}` : '')),
     'notify',
   ];
 }
@@ -109,13 +113,18 @@ const rows: Row[] = [
     name: 'setEventSelected',
     before: () => ({}),
     run: (s, i) => s.read('SelectStateProvider').setEventSelected(i.event, s),
-    trail: eventChange,
+    trail: (i) => eventChange(i),
   },
   {
     name: 'setupDefaultEvent on a first start',
     before: () => ({}),
     run: (s) => s.read('SelectStateProvider').setupDefaultEvent(s),
-    trail: (i) => [...fetched('events', '/events?limit=20'), ...eventChange(i)],
+    // No day is stored yet: today is, before the reload that then asks for its matches.
+    trail: (i) => [
+      ...fetched('events', '/events?limit=20'),
+      'set matchesDateSelected',
+      ...eventChange(i, format(startOfDay(new Date()), 'dd/MM/yyyy')),
+    ],
   },
   {
     name: 'setSportSelected',

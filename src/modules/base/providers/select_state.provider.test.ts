@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+
 import { FormatError } from '../json/format_error';
 import type { LookupHandle } from './provider_types';
 import {
@@ -272,27 +275,54 @@ describe('setupDefaultEvent', () => {
     { slug: 'lantero-2020', active: null },
   ]);
   const activeWithoutSlug = JSON.stringify([{ name: 'no slug', active: true }]);
+  const march5 = String(localDay.getTime());
 
+  // `day`: what "matchesDateSelected" holds afterwards; 'today' is today's local midnight.
   it.each([
-    ['nothing stored: the first active event of the service', {}, 'active'],
-    ['the empty text stored counts as none', { eventSelected: '' }, 'active'],
-    ['an inactive-only list: nothing selected', { events: inactiveOnly }, null],
-    ['an empty list: nothing selected', { events: '[]' }, null],
-    ['an active event without slug: nothing selected', { events: activeWithoutSlug }, null],
+    ['nothing stored: the first active event of the service, and today', {}, 'active', 'today'],
+    ['the empty text stored counts as none', { eventSelected: '' }, 'active', 'today'],
+    [
+      'a day stored: the event, and the day stays',
+      { matchesDateSelected: march5 },
+      'active',
+      march5,
+    ],
+    ['an unreadable day counts as none', { matchesDateSelected: 'tomorrow' }, 'active', 'today'],
+    ['an inactive-only list: nothing selected', { events: inactiveOnly }, null, null],
+    ['an empty list: nothing selected', { events: '[]' }, null, null],
+    ['an active event without slug: nothing selected', { events: activeWithoutSlug }, null, null],
     [
       'an event stored, even an inactive one: unchanged',
       { eventSelected: 'lantero-2020' },
       'lantero-2020',
+      null,
     ],
-  ])('%s', async (_, stored: Record<string, string>, expected) => {
+  ])('%s', async (_, stored: Record<string, string>, expected, day) => {
     for (const [key, value] of Object.entries(stored)) await f.store.setString(key, value);
     const select = fullScope();
+    const before = startOfDay(new Date());
     await select.setupDefaultEvent(f.scope);
+    const after = startOfDay(new Date());
     expect(await f.store.getString('eventSelected')).toBe(
       expected === 'active' ? ids.event : (expected ?? stored.eventSelected ?? null),
     );
-    if (expected !== 'active') expect(f.requests()).toEqual([]);
-    else expect(f.requests()[0]).toBe('/events?limit=20');
+    const storedDay = await f.store.getString('matchesDateSelected');
+    if (day === 'today') {
+      // Midnight may pass while the test runs.
+      expect([before, after].map((d) => String(d.getTime()))).toContain(storedDay);
+      expect(select.matchesDateSelected?.getTime()).toBe(Number(storedDay));
+    } else {
+      expect(storedDay).toBe(day);
+    }
+    if (expected !== 'active') {
+      expect(f.requests()).toEqual([]);
+      return;
+    }
+    // The event's reload asks for the day's matches, never for the whole schedule.
+    const dayText = format(new Date(Number(storedDay)), 'dd/MM/yyyy');
+    const schedule = f.requests().filter((r) => r.startsWith('/juegos'));
+    expect(f.requests()[0]).toBe('/events?limit=20');
+    expect(schedule).toEqual([`/juegos?sort=date,desc&ev=${ids.event}&date=${dayText}`]);
   });
 });
 

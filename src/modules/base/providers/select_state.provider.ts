@@ -1,3 +1,5 @@
+import { startOfDay } from 'date-fns/startOfDay';
+
 import type { AppConfig } from '../app_config';
 import { Settings } from '../entities/settings';
 import { logger } from '../logger';
@@ -222,13 +224,24 @@ export class SelectStateProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Picks the first active event when none has been chosen; an event already stored wins. */
+  /**
+   * Picks the first active event when none has been chosen; an event already stored wins.
+   * A first start also picks today when no day is stored, before the event's reload: that
+   * reload then asks for today's matches instead of the whole schedule, which the home page
+   * would replace with today's before showing it.
+   */
   async setupDefaultEvent(context: LookupHandle): Promise<void> {
     const current = await this.getEventSelected();
     if (current !== null && current !== '') return;
     const events = (await this.eventProvider?.getEvents()) ?? null;
     const slug = events?.find((event) => event.active === true)?.slug ?? null;
-    if (slug !== null && slug !== undefined) await this.setEventSelected(slug, context);
+    if (slug === null || slug === undefined) return;
+    if ((await this.getMatchesDateSelected()) === null) {
+      const today = startOfDay(new Date());
+      await this.preferences.setString('matchesDateSelected', String(today.getTime()));
+      this.matchesDateSelected = today;
+    }
+    await this.setEventSelected(slug, context);
   }
 
   /** The version the service expects; none when the request failed or gave no answer. */

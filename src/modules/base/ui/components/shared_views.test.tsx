@@ -5,7 +5,7 @@ import {
   AppLocalizationsContext,
   appLocalizationsDelegate,
 } from '../../../../gen_l10n/app_localizations';
-import { MainDivider } from './divider/main_divider';
+import { MainDivider, dashGradient } from './divider/main_divider';
 import { ImageCircle } from './images/image_circle.component';
 import { SvgTextCache, SvgTextCacheContext } from './images/svg_text_cache';
 import { NotFoundItem } from './lists/items/not_found_item';
@@ -21,6 +21,24 @@ describe('MainDivider', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
     });
     expect(screen.queryAllByTestId('main-divider-dash')).toHaveLength(dashes);
+  });
+
+  // The web draws the same dashes as one background: a period that puts the last dash's end
+  // at the end of the line.
+  it.each([
+    [
+      359,
+      `repeating-linear-gradient(to right, red 0px, red 5px, transparent 5px, transparent ${354 / 34}px)`,
+    ],
+    [
+      20,
+      'repeating-linear-gradient(to right, red 0px, red 5px, transparent 5px, transparent 15px)',
+    ],
+    [10, 'linear-gradient(to right, red 0px, red 5px, transparent 5px)'],
+    [9, null],
+    [0, null],
+  ])('on the web, a width of %d is the background %p', (width, background) => {
+    expect(dashGradient(width, 5, 'red')).toBe(background);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
@@ -18,7 +18,8 @@ export function useDelegationsByAlias(aliases: readonly string[]): Delegation[] 
     for (const alias of asked) {
       delegationProvider
         .getDelegationByAlias(alias, (found) => {
-          if (live && found !== null) setDelegations((list) => [...list, found]);
+          if (live && found !== null)
+            startTransition(() => setDelegations((list) => [...list, found]));
         })
         .catch(logger.error);
     }

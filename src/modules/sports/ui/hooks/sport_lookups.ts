@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
@@ -17,7 +17,9 @@ export function useSportByAlias(alias: string | null | undefined): Sport | null 
 
   useEffect(() => {
     let live = true;
-    sportProvider.getSportByAlias(asked, (found) => live && setSport(found)).catch(logger.error);
+    sportProvider
+      .getSportByAlias(asked, (found) => live && startTransition(() => setSport(found)))
+      .catch(logger.error);
     return () => {
       live = false;
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
@@ -16,7 +16,7 @@ export function useTournamentByAlias(alias: string | null | undefined): Tourname
   useEffect(() => {
     let live = true;
     tournamentProvider
-      .getTournamentByAlias(asked, (found) => live && setTournament(found))
+      .getTournamentByAlias(asked, (found) => live && startTransition(() => setTournament(found)))
       .catch(logger.error);
     return () => {
       live = false;

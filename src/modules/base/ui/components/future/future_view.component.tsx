@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -11,11 +11,31 @@ export interface FutureViewProps<T> {
   /** Bump it to start the operation again (a "build" of the caller). */
   generation: number;
   children: (value: T) => ReactNode;
+  /**
+   * While a later generation's operation runs, what the last one showed stays as it was
+   * instead of the spinner: an answer of a moment later then updates those views in place
+   * rather than tearing them down and building them again. The first wait shows the spinner.
+   */
+  keepLast?: boolean;
   testID?: string;
 }
 
+/** Its content as last drawn while `hold` is set; React does not render it again meanwhile. */
+const Held = memo(
+  function Held({ children }: { children: ReactNode; hold: boolean }) {
+    return <>{children}</>;
+  },
+  (_before, next) => next.hold,
+);
+
 /** Waits on an operation: a centred spinner, then the content or "Error: " + the error. */
-export function FutureView<T>({ factory, generation, children, testID }: FutureViewProps<T>) {
+export function FutureView<T>({
+  factory,
+  generation,
+  children,
+  keepLast = false,
+  testID,
+}: FutureViewProps<T>) {
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
   const factoryRef = useRef(factory);
   useEffect(() => {
@@ -24,30 +44,37 @@ export function FutureView<T>({ factory, generation, children, testID }: FutureV
 
   useEffect(() => {
     let current = true;
+    // What an answer shows is drawn as a transition: React builds it in slices between frames.
+    const show = (next: Outcome<T>) => current && startTransition(() => setOutcome(next));
     factoryRef.current().then(
-      (value) => current && setOutcome({ generation, ok: true, value }),
-      (error: unknown) => current && setOutcome({ generation, ok: false, error }),
+      (value) => show({ generation, ok: true, value }),
+      (error: unknown) => show({ generation, ok: false, error }),
     );
     return () => {
       current = false;
     };
   }, [generation]);
 
-  if (outcome === null || outcome.generation !== generation) {
+  const waiting = outcome === null || outcome.generation !== generation;
+  if (outcome === null || (waiting && !keepLast)) {
     return (
       <View style={styles.centre} testID={testID ? `${testID}-waiting` : undefined}>
         <ActivityIndicator />
       </View>
     );
   }
-  if (!outcome.ok) {
-    return (
-      <Text testID={testID ? `${testID}-error` : undefined}>
-        {'Error: ' + String(outcome.error)}
-      </Text>
-    );
-  }
-  return <>{children(outcome.value)}</>;
+  if (waiting) return <Held hold>{null}</Held>;
+  return (
+    <Held hold={false}>
+      {outcome.ok ? (
+        children(outcome.value)
+      ) : (
+        <Text testID={testID ? `${testID}-error` : undefined}>
+          {'Error: ' + String(outcome.error)}
+        </Text>
+      )}
+    </Held>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useProvider, useWatchProvider } from '../../../../base/providers/provider_hooks';
+import { useProvider } from '../../../../base/providers/provider_hooks';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
 import type { Match } from '../../../entities/match';
@@ -15,10 +15,11 @@ export interface HorizontalMatchListProps {
 
 export const MATCH_STRIP_HEIGHT = 280;
 
-// A few screens' worth of cards around the visible one: a day with thousands of matches
-// builds only these, and a card resolves its aliases when it comes into the window.
-const WINDOW_SIZE = 5;
-const BATCH = 3;
+// A card is most of the screen wide: the first frame builds the one in view and the next, and
+// later batches keep one screen's worth on each side. A day with thousands of matches builds
+// only these, and a card resolves its aliases when it comes into the window.
+const WINDOW_SIZE = 3;
+const BATCH = 2;
 
 export function isVersusMatch(match: Match): boolean {
   return match.delegation != null && match.delegation.length === 2;
@@ -32,8 +33,6 @@ function matchKey(match: Match, index: number): string {
 
 /** A strip of upcoming or finished match cards of the match provider's current list. */
 export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchListProps) {
-  // Redraws (and filters again) on each selection change while the strip is on screen.
-  useWatchProvider('SelectStateProvider');
   const matchProvider = useProvider('MatchProvider');
   const { width } = useWindowDimensions();
   const extent = cardExtent(width);

@@ -14,6 +14,11 @@ export interface HorizontalCalendarProps {
 
 export const CALENDAR_HEIGHT = 120;
 
+/** Tiles for one screen of the row and a part; an edition's days beyond come in later batches. */
+export function tilesPerScreen(width: number): number {
+  return Math.ceil(width / DATE_TILE_EXTENT) + 1;
+}
+
 /** The day picker; its offset is shared through the UI provider with the other strips. */
 export function HorizontalCalendar({
   dates,
@@ -22,6 +27,7 @@ export function HorizontalCalendar({
 }: HorizontalCalendarProps) {
   const { width } = useWindowDimensions();
   const { listRef, ...offset } = useSavedOffset<Date>('calendarOffset');
+  const batch = tilesPerScreen(width);
   return (
     <View testID="horizontal-calendar" style={[styles.box, { width }]}>
       <FlatList
@@ -41,6 +47,9 @@ export function HorizontalCalendar({
             onDateSelected={onDateSelected}
           />
         )}
+        initialNumToRender={batch}
+        maxToRenderPerBatch={batch}
+        windowSize={5}
         showsHorizontalScrollIndicator={false}
         {...offset}
       />
