@@ -37,6 +37,18 @@ async function openMedals(
   return scope;
 }
 
+/** The requests since the last call, once nothing has been asked for a while. */
+async function requestsOnceQuiet(): Promise<string[]> {
+  let seen = -1;
+  while (seen !== app.requests().length) {
+    seen = app.requests().length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+  const log = app.requests();
+  app.resetRequests();
+  return log;
+}
+
 describe('MedalPage', () => {
   it.each([['es'], ['en']] as const)(
     'shows the five tables in order, titled in %s',
@@ -93,6 +105,26 @@ describe('MedalPage', () => {
       expect(app.service.requests.filter((r) => r.path === '/tableMedals').length).toBeGreaterThan(
         before,
       ),
+    );
+  });
+
+  it('asks nothing while a search opened from it is typed into, and once when it is in front again', async () => {
+    await openMedals('es');
+    await requestsOnceQuiet();
+    fireEvent.press(within(screen.getByTestId('medal-page')).getByTestId('app-bar-action'));
+    await waitFor(() => expect(screen.getByTestId('search-page')).toBeTruthy());
+    // Each keystroke stores the text and notifies; the medal page under the search hears it.
+    for (const text of ['a', 'an', 'ana']) {
+      fireEvent.changeText(screen.getByLabelText('Buscar'), text);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    expect(await requestsOnceQuiet()).toEqual([]);
+
+    fireEvent.press(within(screen.getByTestId('search-page')).getByTestId('app-bar-leading'));
+    await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
+    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(within(screen.getByTestId('medal-page')).getAllByTestId(/^medal-table-/)).toHaveLength(
+      5,
     );
   });
 
