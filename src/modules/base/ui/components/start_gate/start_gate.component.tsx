@@ -23,7 +23,6 @@ export interface StartGateProps {
  * start may end well and still leave the page without its lists.
  */
 export function StartGate({ open, page, testID, children }: StartGateProps) {
-  const tr = useTr();
   if (open) return <>{typeof children === 'function' ? children() : children}</>;
   const { start } = page;
   if (start.status === 'running') {
@@ -33,21 +32,37 @@ export function StartGate({ open, page, testID, children }: StartGateProps) {
       </View>
     );
   }
-  const message =
-    start.status === 'failed'
-      ? 'Error: ' + String(start.error)
-      : tr('No se pudo contactar con el servicio', 'The service could not be reached');
+  return (
+    <FailureView
+      testID={testID}
+      message={start.status === 'failed' ? 'Error: ' + String(start.error) : null}
+      onRetry={page.restart}
+    />
+  );
+}
+
+export interface FailureViewProps {
+  /** What went wrong; none when a request failed, which raises nothing. */
+  message: string | null;
+  onRetry: () => void;
+  /** Names its views: `<id>-error` and `<id>-retry`. */
+  testID: string;
+}
+
+/** What went wrong, or that the service could not be reached, and a button to try again. */
+export function FailureView({ message, onRetry, testID }: FailureViewProps) {
+  const tr = useTr();
   return (
     <View style={styles.centre}>
       <Text testID={`${testID}-error`} style={styles.message} variant="bodyLarge">
-        {message}
+        {message ?? tr('No se pudo contactar con el servicio', 'The service could not be reached')}
       </Text>
       <Button
         testID={`${testID}-retry`}
         mode="contained"
         buttonColor={AppColors.darkBlue}
         textColor={AppColors.white}
-        onPress={page.restart}
+        onPress={onRetry}
       >
         {tr('Reintentar', 'Retry')}
       </Button>
