@@ -68,7 +68,7 @@ describe('MedalPage', () => {
     },
   );
 
-  it('keeps the sport item and shows the error in place of the tables when the answer is unreadable', async () => {
+  it('keeps the sport item and shows the error in place of the tables when the answer is unreadable; the retry asks again', async () => {
     app.service.setFault('/tableMedals', { body: 'wrong-shape' });
     await openMedals('es');
     const page = screen.getByTestId('medal-page');
@@ -76,26 +76,48 @@ describe('MedalPage', () => {
       expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(/^Error: /),
     );
     expect(within(page).getByTestId('sport-selected-item')).toBeTruthy();
+    app.service.clearFaults();
+    await requestsOnceQuiet();
+    fireEvent.press(within(page).getByTestId('medal-tables-retry'));
+    await waitFor(() =>
+      expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
+    );
+    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
   });
 
-  it('on a warm start with "/tableMedals" failing shows the stored tables once it has settled', async () => {
-    const store = new MemoryPreferencesStore();
-    const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
-    await earlier.read('MedalTableProvider').fetchMedalTables();
-    earlier.dispose();
-    app.service.setFault('/tableMedals', { status: 500 });
-    await openMedals('es', store);
-    // Every redraw asks again; settled once no request has gone out for a while.
-    const asked = () => app.service.requests.filter((r) => r.path === '/tableMedals').length;
-    for (let seen = -1; seen !== asked();) {
-      seen = asked();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    }
-    expect(asked()).toBeGreaterThan(1);
-    const page = screen.getByTestId('medal-page');
-    expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5);
-    expect(await store.getString('tableMedals')).not.toBeNull();
-  });
+  // A request that failed, or an "answer" of null, leaves the stored tables on screen; an
+  // answer nobody can read shows its error. Either way the stored copy is there for the next start.
+  it.each([
+    ['status 500', 'tables', { status: 500 }],
+    ['an "answer" of null', 'tables', { body: 'null-answer' }],
+    ['an answer of the wrong shape', 'error', { body: 'wrong-shape' }],
+  ] as const)(
+    'on a warm start with "/tableMedals" failing (%s) shows the %s once it has settled, and keeps the copy',
+    async (_, shown, fault) => {
+      const store = new MemoryPreferencesStore();
+      const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
+      await earlier.read('MedalTableProvider').fetchMedalTables();
+      earlier.dispose();
+      const copy = await store.getString('tableMedals');
+      app.service.setFault('/tableMedals', fault);
+      await openMedals('es', store);
+      // Every redraw asks again; settled once no request has gone out for a while.
+      const asked = () => app.service.requests.filter((r) => r.path === '/tableMedals').length;
+      for (let seen = -1; seen !== asked();) {
+        seen = asked();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      }
+      expect(asked()).toBeGreaterThan(1);
+      const page = screen.getByTestId('medal-page');
+      expect(within(page).queryAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(
+        shown === 'tables' ? 5 : 0,
+      );
+      expect(within(page).queryAllByTestId('medal-tables-retry')).toHaveLength(
+        shown === 'error' ? 1 : 0,
+      );
+      expect(await store.getString('tableMedals')).toBe(copy);
+    },
+  );
 
   it('says the service could not be reached when nothing is stored and the request fails; the retry asks again', async () => {
     app.service.setFault('/tableMedals', { status: 500 });

@@ -50,6 +50,7 @@ export function MedalPage() {
           testID="medal-tables"
           generation={page.build}
           factory={() => medalTableProvider.getTableMedals()}
+          onRetry={() => page.redraw()}
         >
           {() => {
             const tables = medalTableProvider.medalTable;

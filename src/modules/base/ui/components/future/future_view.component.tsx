@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { FailureView } from '../start_gate/start_gate.component';
+
 type Outcome<T> =
   { generation: number; ok: true; value: T } | { generation: number; ok: false; error: unknown };
 
@@ -12,10 +14,18 @@ export interface FutureViewProps<T> {
   generation: number;
   children: (value: T) => ReactNode;
   testID?: string;
+  /** Given: the error shows with a button that calls it (`<testID>-retry`). */
+  onRetry?: () => void;
 }
 
 /** Waits on an operation: a centred spinner, then the content or "Error: " + the error. */
-export function FutureView<T>({ factory, generation, children, testID }: FutureViewProps<T>) {
+export function FutureView<T>({
+  factory,
+  generation,
+  children,
+  testID,
+  onRetry,
+}: FutureViewProps<T>) {
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
   const factoryRef = useRef(factory);
   useEffect(() => {
@@ -41,11 +51,10 @@ export function FutureView<T>({ factory, generation, children, testID }: FutureV
     );
   }
   if (!outcome.ok) {
-    return (
-      <Text testID={testID ? `${testID}-error` : undefined}>
-        {'Error: ' + String(outcome.error)}
-      </Text>
-    );
+    const message = 'Error: ' + String(outcome.error);
+    if (onRetry && testID)
+      return <FailureView message={message} onRetry={onRetry} testID={testID} />;
+    return <Text testID={testID ? `${testID}-error` : undefined}>{message}</Text>;
   }
   return <>{children(outcome.value)}</>;
 }
