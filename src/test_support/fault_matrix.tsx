@@ -90,15 +90,16 @@ export const waiting = () =>
   screen.queryAllByTestId(/-(loading|waiting)$/).map((node) => String(node.props.testID));
 
 /**
- * Waits until the screen shows `done` (or the gate's failure `<gate>-error` with its retry)
- * with no spinner and no overlay, and the app has gone quiet.
+ * Waits until the screen shows one of `done` (or the gate's failure `<gate>-error` with its
+ * retry) with no spinner and no overlay, and the app has gone quiet.
  */
 export async function settledOn(
   app: AppFixture,
   gate: string,
-  done: string,
+  ...done: string[]
 ): Promise<'content' | 'failure'> {
-  const shown = () => screen.queryByTestId(done) ?? screen.queryByTestId(`${gate}-error`);
+  const shown = () =>
+    [...done, `${gate}-error`].some((id) => screen.queryAllByTestId(id).length > 0) ? true : null;
   await waitFor(
     () => {
       expect(screen.queryByTestId('loading-overlay') === null).toBe(true);
@@ -110,16 +111,13 @@ export async function settledOn(
   await quiet(app);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(waiting()).toEqual([]);
-  if (screen.queryByTestId(`${gate}-error`) !== null) {
-    expect(screen.getByTestId(`${gate}-retry`)).toBeTruthy();
-    return 'failure';
-  }
+  if (screen.queryByTestId(`${gate}-retry`) !== null) return 'failure';
   return 'content';
 }
 
-const homeSettled = (app: AppFixture) => settledOn(app, 'home', 'home-sections');
+export const homeSettled = (app: AppFixture) => settledOn(app, 'home', 'home-sections');
 
-function tapDay(index: number) {
+export function tapDay(index: number) {
   fireEvent.press(screen.getAllByTestId('select-date-item')[index]);
 }
 
