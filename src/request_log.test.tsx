@@ -138,7 +138,7 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
     [1, ['/tableMedals', '/tableMedals']],
     // The matches tab's start sequence finds no stored tournament matches: those of the
     // edition (no tournament, no sport selected). Its one build reads them back.
-    [2, [matchesOf(null)]],
+    [2, [`/juegos?sort=date,desc&ev=${slug}`]],
     [3, []],
     // Back home, the page starts again: its start sequence and its builds read every list from
     // the store, and the new cards draw their emblems from memory.

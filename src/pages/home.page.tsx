@@ -4,7 +4,7 @@ import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { logger } from '../modules/base/logger';
@@ -13,10 +13,13 @@ import {
   useProvider,
   useSettings,
 } from '../modules/base/providers/provider_hooks';
+import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { AppColors } from '../modules/base/ui/colors';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { useFailureNotice } from '../modules/base/ui/components/notice/failure_notice.component';
+import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
@@ -62,6 +65,7 @@ export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
+  const notice = useFailureNotice();
 
   const [defaultDates] = useState(() => buildDefaultDates(new Date()));
   const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
@@ -86,9 +90,24 @@ export function HomePage() {
 
   const getDateSelected = () => selectStateProvider.matchesDateSelected ?? defaultDates[0];
 
+  // A day whose lists could not be loaded: the strips show none, and a notice says why. A
+  // failed request raises nothing, so its list's status tells.
+  const reloadFailed = () =>
+    storedStatusOf(matchProvider, 'matches').lastFetchFailed ||
+    storedStatusOf(medalTableProvider, 'tableMedalists').lastFetchFailed;
   const onDateSelected = (day: Date) => {
     // The overlay goes down however the selection change ends.
-    overlay.run(() => selectStateProvider.setMatchesDateSelected(day)).catch(logger.error);
+    overlay
+      .run(() => selectStateProvider.setMatchesDateSelected(day))
+      .then(
+        () => {
+          if (reloadFailed() && page.isOnScreen()) notice.show();
+        },
+        (error: unknown) => {
+          logger.error(error);
+          if (page.isOnScreen()) notice.show();
+        },
+      );
   };
 
   const goToDetail = (match: Match) => {
@@ -112,11 +131,7 @@ export function HomePage() {
       testID="home-page"
       appBar={<MainAppBar back={false} search resetToBase scaffoldKey={scaffold} />}
     >
-      {loading ? (
-        <View style={styles.centre} testID="home-loading">
-          <ActivityIndicator />
-        </View>
-      ) : (
+      <StartGate open={!loading} page={page} testID="home">
         <ScrollView testID="home-sections">
           <View style={styles.section}>
             <FutureView
@@ -184,13 +199,13 @@ export function HomePage() {
             )}
           </FutureView>
         </ScrollView>
-      )}
+      </StartGate>
+      {notice.view}
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { paddingVertical: 16 },
   title: {
     color: AppColors.darkBlue,

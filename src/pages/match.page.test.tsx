@@ -209,6 +209,47 @@ describe('MatchPage', () => {
     expect(screen.getByTestId('match-sections')).toBeTruthy();
   });
 
+  it.each([
+    ['cannot be read', { body: 'wrong-shape' as const }],
+    ['fails', { status: 500 }],
+  ])(
+    "a tournament tap whose matches' answer %s: the tapped tournament, the strips and the store agree, and a notice says so",
+    async (_, fault) => {
+      const edition = 'lantero-2024';
+      const tournaments = await app.answer<{ alias: string }[]>(
+        `/tourney?ev=${edition}&sport=baloncesto`,
+      );
+      const other = tournaments.find((t) => t.alias !== manyGroups)!.alias;
+      const scope = await openMatchTab(await storeWithSport('baloncesto'));
+      await tapTournament(manyGroups);
+      expect(screen.queryAllByTestId('match-card-name').length).toBeGreaterThan(0);
+
+      app.service.setFault('/juegos', fault);
+      await tapTournament(other);
+      expect(await scope.store.getString('tournamentSelected')).toBe(other);
+      expect(await scope.store.getString('matchesByTournament')).toBeNull();
+      expect(scope.read('MatchProvider').matchesByTournament).toEqual([]);
+      expect(screen.getByTestId(`tournament-item-${other}`)).toHaveStyle({
+        borderColor: AppColors.red,
+      });
+      expect(screen.getByTestId(`tournament-item-${manyGroups}`)).not.toHaveStyle({
+        borderColor: AppColors.red,
+      });
+      // None of the first tournament's matches is left on screen.
+      expect(screen.queryAllByTestId('match-card-name')).toHaveLength(0);
+      expect(screen.getByText('No se pudieron cargar los datos')).toBeTruthy();
+
+      app.service.clearFaults();
+      const matches = await app.answer<ServiceMatch[]>(
+        `/juegos?sort=date,desc&ev=${edition}&tourney=${other}`,
+      );
+      await tapTournament(other);
+      expect(scope.read('MatchProvider').matchesByTournament).toHaveLength(matches.length);
+      if (matches.some((m) => m.finalized === false || m.finalized === true))
+        expect(screen.queryAllByTestId('match-card-name').length).toBeGreaterThan(0);
+    },
+  );
+
   it('shows a failing positions answer in place of that section only', async () => {
     await openMatchTab(await storeWithSport('baloncesto'));
     await tapTournament(manyGroups);

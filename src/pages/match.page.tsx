@@ -2,16 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { logger } from '../modules/base/logger';
 import { useProvider } from '../modules/base/providers/provider_hooks';
+import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
+import { useFailureNotice } from '../modules/base/ui/components/notice/failure_notice.component';
+import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import type { Match } from '../modules/matches/entities/match';
 import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
@@ -33,6 +35,7 @@ export function MatchPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
+  const notice = useFailureNotice();
 
   const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
   const page = usePageLifecycle({
@@ -48,6 +51,10 @@ export function MatchPage() {
 
   const getTournamentSelected = () => selectStateProvider.tournamentSelected;
 
+  // A tournament whose matches could not be loaded: the strips show none, and a notice says
+  // why. A failed request raises nothing, so the list's status tells. (Positions are left
+  // out: a tournament without them is common, and its section is simply absent.)
+  const reloadFailed = () => storedStatusOf(matchProvider, 'matchesByTournament').lastFetchFailed;
   const onTournamentTap = (tournament: Tournament) => {
     // The overlay goes down however the selection change ends.
     overlay
@@ -55,7 +62,15 @@ export function MatchPage() {
         await selectStateProvider.setTournamentSelected(tournament.alias ?? '');
         page.redraw();
       })
-      .catch(logger.error);
+      .then(
+        () => {
+          if (reloadFailed() && page.isOnScreen()) notice.show();
+        },
+        (error: unknown) => {
+          logger.error(error);
+          if (page.isOnScreen()) notice.show();
+        },
+      );
   };
 
   const goToDetail = (match: Match) => {
@@ -67,11 +82,11 @@ export function MatchPage() {
 
   // The gate also holds while the start sequence runs, whose end is the page's one build: the
   // sport's answer alone opening it would make every future of the sections twice.
-  const loading =
-    page.start.status === 'running' ||
-    matchProvider.matchesByTournament === null ||
-    !sportLoaded ||
-    tournamentProvider.tournamentsBySport === null;
+  const loaded =
+    page.start.status !== 'running' &&
+    matchProvider.matchesByTournament !== null &&
+    sportLoaded &&
+    tournamentProvider.tournamentsBySport !== null;
   const positions = matchProvider.tournamentMatchesResult;
 
   return (
@@ -88,11 +103,7 @@ export function MatchPage() {
         />
       }
     >
-      {loading ? (
-        <View style={styles.centre} testID="match-loading">
-          <ActivityIndicator />
-        </View>
-      ) : (
+      <StartGate open={loaded} page={page} testID="match">
         <ScrollView testID="match-sections">
           <SectionTitle>{tr('Torneos', 'Tournaments')}</SectionTitle>
           <View style={styles.section}>
@@ -150,12 +161,12 @@ export function MatchPage() {
             </>
           ) : null}
         </ScrollView>
-      )}
+      </StartGate>
+      {notice.view}
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { paddingVertical: 16 },
 });

@@ -37,6 +37,18 @@ async function openMedals(
   return scope;
 }
 
+/** The requests since the last call, once nothing has been asked for a while. */
+async function requestsOnceQuiet(): Promise<string[]> {
+  let seen = -1;
+  while (seen !== app.requests().length) {
+    seen = app.requests().length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+  const log = app.requests();
+  app.resetRequests();
+  return log;
+}
+
 describe('MedalPage', () => {
   it.each([['es'], ['en']] as const)(
     'shows the five tables in order, titled in %s',
@@ -56,7 +68,7 @@ describe('MedalPage', () => {
     },
   );
 
-  it('keeps the sport item and shows the error in place of the tables when the answer is unreadable', async () => {
+  it('keeps the sport item and shows the error in place of the tables when the answer is unreadable; the retry asks again', async () => {
     app.service.setFault('/tableMedals', { body: 'wrong-shape' });
     await openMedals('es');
     const page = screen.getByTestId('medal-page');
@@ -64,25 +76,65 @@ describe('MedalPage', () => {
       expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(/^Error: /),
     );
     expect(within(page).getByTestId('sport-selected-item')).toBeTruthy();
+    app.service.clearFaults();
+    await requestsOnceQuiet();
+    fireEvent.press(within(page).getByTestId('medal-tables-retry'));
+    await waitFor(() =>
+      expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
+    );
+    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
   });
 
-  it('on a warm start with "/tableMedals" failing shows the stored tables once it has settled', async () => {
-    const store = new MemoryPreferencesStore();
-    const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
-    await earlier.read('MedalTableProvider').fetchMedalTables();
-    earlier.dispose();
+  // A request that failed, or an "answer" of null, leaves the stored tables on screen; an
+  // answer nobody can read shows its error. Either way the stored copy is there for the next start.
+  it.each([
+    ['status 500', 'tables', { status: 500 }],
+    ['an "answer" of null', 'tables', { body: 'null-answer' }],
+    ['an answer of the wrong shape', 'error', { body: 'wrong-shape' }],
+  ] as const)(
+    'on a warm start with "/tableMedals" failing (%s) shows the %s once it has settled, and keeps the copy',
+    async (_, shown, fault) => {
+      const store = new MemoryPreferencesStore();
+      const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
+      await earlier.read('MedalTableProvider').fetchMedalTables();
+      earlier.dispose();
+      const copy = await store.getString('tableMedals');
+      app.service.setFault('/tableMedals', fault);
+      await openMedals('es', store);
+      // Every redraw asks again; settled once no request has gone out for a while.
+      const asked = () => app.service.requests.filter((r) => r.path === '/tableMedals').length;
+      for (let seen = -1; seen !== asked();) {
+        seen = asked();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      }
+      expect(asked()).toBeGreaterThan(1);
+      const page = screen.getByTestId('medal-page');
+      expect(within(page).queryAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(
+        shown === 'tables' ? 5 : 0,
+      );
+      expect(within(page).queryAllByTestId('medal-tables-retry')).toHaveLength(
+        shown === 'error' ? 1 : 0,
+      );
+      expect(await store.getString('tableMedals')).toBe(copy);
+    },
+  );
+
+  it('says the service could not be reached when nothing is stored and the request fails; the retry asks again', async () => {
     app.service.setFault('/tableMedals', { status: 500 });
-    await openMedals('es', store);
-    // Every redraw asks again; settled once no request has gone out for a while.
-    const asked = () => app.service.requests.filter((r) => r.path === '/tableMedals').length;
-    for (let seen = -1; seen !== asked();) {
-      seen = asked();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    }
-    expect(asked()).toBeGreaterThan(1);
+    await openMedals('en');
     const page = screen.getByTestId('medal-page');
-    expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5);
-    expect(await store.getString('tableMedals')).not.toBeNull();
+    await waitFor(() =>
+      expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(
+        'The service could not be reached',
+      ),
+    );
+    app.service.clearFaults();
+    await requestsOnceQuiet();
+    fireEvent.press(within(page).getByText('Retry'));
+    await waitFor(() =>
+      expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
+    );
+    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
   });
 
   it('asks for the tables again when the selection changes', async () => {
@@ -93,6 +145,26 @@ describe('MedalPage', () => {
       expect(app.service.requests.filter((r) => r.path === '/tableMedals').length).toBeGreaterThan(
         before,
       ),
+    );
+  });
+
+  it('asks nothing while a search opened from it is typed into, and once when it is in front again', async () => {
+    await openMedals('es');
+    await requestsOnceQuiet();
+    fireEvent.press(within(screen.getByTestId('medal-page')).getByTestId('app-bar-action'));
+    await waitFor(() => expect(screen.getByTestId('search-page')).toBeTruthy());
+    // Each keystroke stores the text and notifies; the medal page under the search hears it.
+    for (const text of ['a', 'an', 'ana']) {
+      fireEvent.changeText(screen.getByLabelText('Buscar'), text);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    expect(await requestsOnceQuiet()).toEqual([]);
+
+    fireEvent.press(within(screen.getByTestId('search-page')).getByTestId('app-bar-leading'));
+    await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
+    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(within(screen.getByTestId('medal-page')).getAllByTestId(/^medal-table-/)).toHaveLength(
+      5,
     );
   });
 

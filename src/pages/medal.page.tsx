@@ -3,9 +3,11 @@ import { ScrollView, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { useProvider } from '../modules/base/providers/provider_hooks';
+import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { FailureView } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { medalPageTables } from '../modules/medals/ui/components/table_medal_configs';
@@ -48,9 +50,18 @@ export function MedalPage() {
           testID="medal-tables"
           generation={page.build}
           factory={() => medalTableProvider.getTableMedals()}
+          onRetry={() => page.redraw()}
         >
           {() => {
             const tables = medalTableProvider.medalTable;
+            // Nothing stored and the request failed: say so rather than show an empty page.
+            if (
+              tables === null &&
+              storedStatusOf(medalTableProvider, 'tableMedals').lastFetchFailed
+            )
+              return (
+                <FailureView message={null} onRetry={() => page.redraw()} testID="medal-tables" />
+              );
             return (
               <View>
                 {medalPageTables.map((config) => {

@@ -12,6 +12,7 @@
  */
 import { render } from '@testing-library/react-native';
 
+import type { AppConfig } from '../modules/base/app_config';
 import type { Clock } from '../modules/base/clock';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
@@ -39,6 +40,9 @@ export interface AppFixture {
     store?: MemoryPreferencesStore;
     fetch?: typeof fetch;
     clock?: Clock;
+    /** Over the test settings (shorter body limits, say). */
+    settings?: Partial<AppConfig>;
+    connectTimeoutMs?: number;
   }): TestScope;
   /** The "answer" of a request, asked of the service directly. */
   answer<T>(pathAndQuery: string): Promise<T>;
@@ -69,8 +73,15 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
     get scope() {
       return scope!;
     },
-    open({ store, fetch = loopbackFetch, clock } = {}) {
-      scope = createTestScope({ service: service!, store, fetch, clock });
+    open({ store, fetch = loopbackFetch, clock, settings, connectTimeoutMs } = {}) {
+      scope = createTestScope({
+        service: service!,
+        store,
+        fetch,
+        clock,
+        settings,
+        connectTimeoutMs,
+      });
       opened.push(scope);
       render(
         <ProviderScopeView scope={scope}>

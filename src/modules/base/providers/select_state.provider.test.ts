@@ -2,7 +2,9 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { FormatError } from '../json/format_error';
+import type { Fault } from '../../../../service/src/faults';
 import type { LookupHandle } from './provider_types';
+import type { SelectStateProvider } from './select_state.provider';
 import {
   countNotifications,
   nextNotification,
@@ -225,23 +227,109 @@ describe('what the setters write', () => {
     expect(steps.map((line) => line[0])).toEqual(['1', '2', '3', '4', '5']);
   });
 
-  it('ends without notifying when a provider raises, keeping what it already wrote', async () => {
-    await f.store.setString('eventSelected', ids.event);
-    const select = fullScope();
-    f.service.setFault('/tourney', { body: 'wrong-shape' });
-    const notified = countNotifications(select);
-    await expect(select.setMatchesDateSelected(localDay)).rejects.toBeInstanceOf(FormatError);
-    expect(notified.count).toBe(0);
-    expect(await f.store.getString('matchesDateSelected')).toBe(String(localDay.getTime()));
-    expect(f.requests()).toEqual([`/tourney?ev=${ids.event}`]);
-  });
-
   it('skips the providers that do not exist yet', async () => {
     const select = f.scope.read('SelectStateProvider');
     const notified = countNotifications(select);
     await select.setSportSelected(ids.sport);
     expect(f.requests()).toEqual([]);
     expect(notified.count).toBe(1);
+  });
+});
+
+/** The first entry of a list the service answers whose `field` is not `other`. */
+async function anotherOf(path: string, field: string, other: string): Promise<string> {
+  const reply = await fetch(`${f.service.url}${path}`);
+  const list = ((await reply.json()) as { answer: Record<string, unknown>[] }).answer;
+  const found = list.map((x) => x[field]).find((x) => typeof x === 'string' && x !== other);
+  return found as string;
+}
+
+describe('a change whose reload fails', () => {
+  interface FailedChange {
+    name: string;
+    /** A change that succeeds first, so the lists hold the last selection's data. */
+    first: (select: SelectStateProvider) => Promise<void>;
+    second: (select: SelectStateProvider) => Promise<void>;
+    fault: [path: string, settings: Fault];
+    /** The lists whose reload failed: none holds the first change's data. */
+    left: (scope: LookupHandle) => unknown[];
+    /** A request of a step after the failing one: the change went on. */
+    later: () => Promise<string>;
+  }
+  const day = (d: number) => new Date(2024, 2, d);
+  const rows: FailedChange[] = [
+    {
+      name: 'a day whose matches cannot be read',
+      first: (select) => select.setMatchesDateSelected(day(5)),
+      second: (select) => select.setMatchesDateSelected(day(6)),
+      fault: ['/juegos', { body: 'wrong-shape' }],
+      left: (s) => [s.read('MatchProvider').matches],
+      later: async () => '/multimedals?date=06/03/2024',
+    },
+    {
+      name: 'a day whose requests fail',
+      first: (select) => select.setMatchesDateSelected(day(5)),
+      second: (select) => select.setMatchesDateSelected(day(6)),
+      fault: ['*', { status: 500 }],
+      left: (s) => [s.read('MatchProvider').matches, s.read('MedalTableProvider').medalists],
+      later: async () => '/multimedals?date=06/03/2024',
+    },
+    {
+      name: 'a tournament whose positions cannot be read',
+      first: (select) => select.setTournamentSelected(ids.tournament),
+      second: async (select) =>
+        select.setTournamentSelected(
+          await anotherOf(`/tourney?ev=${ids.event}`, 'alias', ids.tournament),
+        ),
+      fault: ['/tablePosition/*', { body: 'wrong-shape' }],
+      left: (s) => [s.read('MatchProvider').tournamentMatchesResult],
+      later: async () =>
+        `/juegos?sort=date,desc&ev=${ids.event}&tourney=${await anotherOf(`/tourney?ev=${ids.event}`, 'alias', ids.tournament)}`,
+    },
+    {
+      name: 'a sport whose tournaments cannot be read',
+      first: (select) => select.setSportSelected(ids.sport),
+      second: async (select) =>
+        select.setSportSelected(await anotherOf(`/sport?ev=${ids.event}`, 'alias', ids.sport)),
+      fault: ['/tourney', { body: 'wrong-shape' }],
+      left: (s) => [s.read('TournamentProvider').tournamentsBySport],
+      later: async () =>
+        `/dates/juegos?ev=${ids.event}&sport=${await anotherOf(`/sport?ev=${ids.event}`, 'alias', ids.sport)}`,
+    },
+  ];
+
+  it.each(rows)(
+    '$name: runs its other steps, notifies, then raises; the list is empty',
+    async (row) => {
+      await f.store.setString('eventSelected', ids.event);
+      const select = fullScope();
+      await row.first(select);
+      expect(row.left(f.scope).some((list) => list !== null && list !== undefined)).toBe(true);
+      f.service.setFault(...row.fault);
+      f.resetRequests();
+      const notified = countNotifications(select);
+      const change = row.second(select);
+      if (row.fault[1].status === undefined)
+        await expect(change).rejects.toBeInstanceOf(FormatError);
+      else await change;
+      expect(notified.count).toBe(1);
+      expect(f.requests()).toContain(await row.later());
+      for (const list of row.left(f.scope)) {
+        if (Array.isArray(list)) expect(list).toEqual([]);
+        else expect(list).toBeNull();
+      }
+    },
+  );
+
+  it('raises the first error when two steps fail', async () => {
+    await f.store.setString('eventSelected', ids.event);
+    const select = fullScope();
+    f.service.setFault('/tourney', { body: 'wrong-shape' });
+    f.service.setFault('/multimedals', { body: 'not-json' });
+    const notified = countNotifications(select);
+    await expect(select.setMatchesDateSelected(localDay)).rejects.toThrow(/tournaments/);
+    expect(notified.count).toBe(1);
+    expect(await f.store.getString('matchesDateSelected')).toBe(String(localDay.getTime()));
   });
 });
 

@@ -150,14 +150,18 @@ export class SelectStateProvider extends ChangeNotifier {
       'tournaments',
       'tournamentSelected',
       'matchDates',
+      // Reloaded below: a reload that fails leaves it empty, not the last edition's.
+      'tournamentsBySport',
     ]);
     this.eventSelected = slug;
-    await this.delegationProvider.getDelegations();
-    await this.sportProvider.getSports({ reload: true, event: slug });
-    await this.tournamentProvider.getTournaments({ reload: true, event: slug });
-    await this.tournamentProvider.getTournamentsBySport({ reload: true, event: slug });
-    await this.matchProvider.getMatchs({ reload: true, event: slug });
-    this.notifyListeners();
+    const { delegationProvider, sportProvider, tournamentProvider, matchProvider } = this;
+    await this.runSteps([
+      () => delegationProvider.getDelegations(),
+      () => sportProvider.getSports({ reload: true, event: slug }),
+      () => tournamentProvider.getTournaments({ reload: true, event: slug }),
+      () => tournamentProvider.getTournamentsBySport({ reload: true, event: slug }),
+      () => matchProvider.getMatchs({ reload: true, event: slug }),
+    ]);
   }
 
   async setSportSelected(alias: string): Promise<void> {
@@ -168,40 +172,50 @@ export class SelectStateProvider extends ChangeNotifier {
       'matchSelected',
       'tournamentSelected',
       'tournamentMatchesResult',
+      // Reloaded below: a reload that fails leaves them empty, not the last sport's.
+      'tournamentsBySport',
+      'matchDates',
     ]);
     this.sportSelected = alias;
     if (this.matchProvider) this.matchProvider.tournamentMatchesResult = null;
-    await this.matchProvider?.getMatchs({ reload: true });
-    await this.tournamentProvider?.getTournamentsBySport({ reload: true });
-    await this.matchProvider?.getMatchsByTournament({ reload: true });
-    await this.matchProvider?.getMatchDates({ reload: true });
-    this.notifyListeners();
+    await this.runSteps([
+      () => this.matchProvider?.getMatchs({ reload: true }),
+      () => this.tournamentProvider?.getTournamentsBySport({ reload: true }),
+      () => this.matchProvider?.getMatchsByTournament({ reload: true }),
+      () => this.matchProvider?.getMatchDates({ reload: true }),
+    ]);
   }
 
   async setTournamentSelected(alias: string): Promise<void> {
     await this.preferences.setString('tournamentSelected', alias);
+    // Fetched again below: one that fails leaves none, not the last tournament's.
+    await this.removeAll(['tournamentMatchesResult', 'matchesByTournament']);
     this.tournamentSelected = alias;
-    await this.matchProvider?.getTournamentMatchesResult();
-    await this.tournamentProvider?.getTournaments();
-    await this.delegationProvider?.getDelegations();
-    await this.matchProvider?.getMatchsByTournament({ reload: true });
-    this.notifyListeners();
+    await this.runSteps([
+      () => this.matchProvider?.getTournamentMatchesResult(),
+      () => this.tournamentProvider?.getTournaments(),
+      () => this.delegationProvider?.getDelegations(),
+      () => this.matchProvider?.getMatchsByTournament({ reload: true }),
+    ]);
   }
 
   async setMatchesDateSelected(day: Date): Promise<void> {
     await this.preferences.setString('matchesDateSelected', String(Math.floor(day.getTime())));
+    // Reloaded below: one that fails leaves none, not the last day's.
+    await this.removeAll(['matches', 'tableMedalists']);
     this.matchesDateSelected = day;
     const mark = (label: string) => logger.line(label + logger.timestamp());
     mark('1 ');
-    await this.tournamentProvider?.getTournaments();
-    mark('2 ');
-    await this.delegationProvider?.getDelegations();
-    mark('3 ');
-    await this.matchProvider?.getMatchs({ reload: true });
-    mark('4 ');
-    await this.medalTableProvider?.getTableMedalists({ reload: true });
-    mark('5 ');
-    this.notifyListeners();
+    await this.runSteps([
+      () => this.tournamentProvider?.getTournaments(),
+      () => mark('2 '),
+      () => this.delegationProvider?.getDelegations(),
+      () => mark('3 '),
+      () => this.matchProvider?.getMatchs({ reload: true }),
+      () => mark('4 '),
+      () => this.medalTableProvider?.getTableMedalists({ reload: true }),
+      () => mark('5 '),
+    ]);
   }
 
   async setMatchSelected(id: string): Promise<void> {
@@ -251,6 +265,24 @@ export class SelectStateProvider extends ChangeNotifier {
     if (reply === null) return null;
     const answer = answerOf(reply.data);
     return answer === null ? null : settingsCodec.read(answer);
+  }
+
+  /**
+   * The reloads of a selection change. One that raises (an answer nobody can read) does not
+   * stop the others: the screens then show what each list holds, and never the last
+   * selection's data beside the new one. Notifies, then raises the first error.
+   */
+  private async runSteps(steps: readonly (() => unknown)[]): Promise<void> {
+    let failure: { error: unknown } | null = null;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    this.notifyListeners();
+    if (failure !== null) throw failure.error;
   }
 
   /** Selections go as they are; a stored answer goes with its stored time. */

@@ -257,7 +257,7 @@ describe.each(fetches)('fetch of $name', (row) => {
     switch (row.nullAnswer) {
       case 'keepsValue':
         expect(result).toBe(before);
-        expect(stored).toBeNull();
+        expect(stored).toBe(row.restoresCopy ? writtenText(before) : null);
         break;
       case 'emptyList':
         expect(result).toEqual([]);
@@ -272,13 +272,14 @@ describe.each(fetches)('fetch of $name', (row) => {
     }
   });
 
-  it('raises on an answer of the wrong shape, keeping the value and leaving no stored copy', async () => {
+  it(`raises on an answer of the wrong shape, keeping the value and ${row.restoresCopy ? 'writing its copy back' : 'leaving no stored copy'}`, async () => {
     await row.run(f.scope, ids);
     const before = row.field(f.scope);
+    const copy = await f.store.getString(row.key);
     f.service.setFault(row.faultPath, { body: 'wrong-shape' });
     await expect(row.run(f.scope, ids)).rejects.toBeInstanceOf(FormatError);
     expect(row.field(f.scope)).toBe(before);
-    expect(await f.store.getString(row.key)).toBeNull();
+    expect(await f.store.getString(row.key)).toBe(row.restoresCopy ? copy : null);
   });
 });
 

@@ -76,7 +76,11 @@ export interface StoredResourceOptions<T> {
   storedCounts: StoredCounts;
   /** Applied to each answer before it is kept and stored (the sports are sorted). */
   arrange?: (value: T) => T;
-  /** A request that fails writes back the copy the fetch removed, so it survives for the next start. */
+  /**
+   * A fetch that ends without a new answer to store (a failed request, an answer nobody can
+   * read, an "answer" of null that keeps the value) writes back the copy it removed, so that
+   * it survives for the next start.
+   */
   restoresCopyOnFailure?: boolean;
   trace?: Trace;
 }
@@ -243,6 +247,7 @@ export class StoredResource<T> {
         const answer = answerOf(reply.data);
         if (answer === null) {
           if (nullAnswer === 'keepsValue') {
+            if (saved !== null) await this.copy.restore(saved);
             this.setStatus({ lastFetchFailed: false });
           } else {
             const value = (nullAnswer === 'emptyList' ? [] : null) as T | null;
@@ -260,6 +265,7 @@ export class StoredResource<T> {
           trace?.stored?.();
         }
       } catch (error) {
+        if (saved !== null) await this.copy.restore(saved);
         this.setStatus({ lastFetchFailed: true });
         throw error;
       }

@@ -1,3 +1,5 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -208,6 +210,38 @@ describe('usePageLifecycle', () => {
     expect(perBuild).toEqual([0, 1, 2]);
   });
 
+  it('ends the start once the lookups it started have settled, with the first error of all', async () => {
+    const lookups: { answer: () => void; fail: (error: Error) => void }[] = [];
+    const held = () =>
+      new Promise<void>((resolve, reject) => lookups.push({ answer: resolve, fail: reject }));
+    let failSequence = false;
+    show({
+      start: async (page) => {
+        page.lookup(held());
+        page.lookup(held());
+        if (failSequence) throw new Error('no matches');
+      },
+    });
+    await settle();
+    // The sequence is done; its lookups are not.
+    expect(screen.getByTestId('start')).toHaveTextContent('running');
+    await act(async () => lookups[1].fail(new Error('no sports')));
+    expect(screen.getByTestId('start')).toHaveTextContent('running');
+    await act(async () => lookups[0].answer());
+    await settle();
+    expect(screen.getByTestId('start')).toHaveTextContent('failed: Error: no sports');
+    expect(perBuild).toEqual([0, 1]);
+
+    // The sequence's own error comes first; a lookup's is only logged.
+    failSequence = true;
+    fireEvent.press(screen.getByTestId('restart'));
+    await act(async () => lookups[2].fail(new Error('no tournaments')));
+    await act(async () => lookups[3].answer());
+    await settle();
+    expect(screen.getByTestId('start')).toHaveTextContent('failed: Error: no matches');
+    expect(log.lines).toEqual(['Error: no sports', 'Error: no matches', 'Error: no tournaments']);
+  });
+
   it('lets a page that does not follow the selection build only when it asks', async () => {
     let controls: PageControls | null = null;
     show({
@@ -221,6 +255,45 @@ describe('usePageLifecycle', () => {
     await settle();
     expect(perBuild).toEqual([0, 1]);
     act(() => controls!.redraw());
+    await settle();
+    expect(perBuild).toEqual([0, 1, 2]);
+  });
+
+  it('builds a page that another route covers once, when it is in front again', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    const onSelection = jest.fn();
+    const Covered = () => <Page start={async () => {}} onSelection={onSelection} />;
+    const Above = () => <Text>above</Text>;
+    render(
+      <ProviderScopeView scope={scope}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="below" component={Covered} />
+            <Stack.Screen name="above" component={Above} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProviderScopeView>,
+    );
+    await settle();
+    expect(perBuild).toEqual([0, 1]);
+
+    act(() => navigation.navigate('above' as never));
+    await settle();
+    notifySelection();
+    notifySelection();
+    await settle();
+    expect(onSelection).not.toHaveBeenCalled();
+    expect(perBuild).toEqual([0, 1]);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(onSelection).toHaveBeenCalledTimes(1);
+    expect(perBuild).toEqual([0, 1, 2]);
+    // In front again without a notification meanwhile: nothing.
+    act(() => navigation.navigate('above' as never));
+    await settle();
+    act(() => navigation.goBack());
     await settle();
     expect(perBuild).toEqual([0, 1, 2]);
   });

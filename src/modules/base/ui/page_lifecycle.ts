@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../logger';
 import { useProvider } from '../providers/provider_hooks';
@@ -24,6 +25,12 @@ export interface PageControls {
   redraw(cause?: BuildCause): void;
   /** False once the page has left: an answer that comes later must not change it. */
   isOnScreen(): boolean;
+  /**
+   * A lookup the start sequence starts without waiting for it. The start has ended only when
+   * it has settled too, and its error is the start's when the sequence itself raised none.
+   * Started at any other time, its error is only logged.
+   */
+  lookup(started: Promise<unknown>): void;
 }
 
 export interface PageLifecycle extends PageControls {
@@ -45,6 +52,8 @@ export interface PageLifecycleOptions {
    * Called at each notification of the selection provider. When it gives a promise (a lookup
    * it started), the page is built once, when that settles; otherwise at once. Building at the
    * notification and again at the lookup's answer would make every per-build request twice.
+   * A page that another route of the stack covers is not built: the notifications that come
+   * meanwhile make one call and one build when it is in front again.
    * `false` for a page that does not follow the selection (it rebuilds only when it asks to).
    */
   onSelection?: ((page: PageControls) => void | Promise<unknown>) | false;
@@ -55,10 +64,12 @@ const ENDED: StartState = { status: 'ended' };
 
 /**
  * The life of a page: its start sequence after the first frame, a rebuild when it ends and at
- * each notification of the selection while the page is on screen, nothing after it has left.
+ * each notification of the selection while the page is in front, nothing after it has left.
  */
 export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecycle {
   const selectState = useProvider('SelectStateProvider');
+  // None outside a navigator (a page drawn alone), which is then always in front.
+  const navigation = useContext(NavigationContext);
   const [build, setBuild] = useState(0);
   const [start, setStart] = useState<StartState>(options.start ? RUNNING : ENDED);
   const onScreen = useRef(false);
@@ -75,12 +86,29 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
     if (onScreen.current) setBuild((b) => b + 1);
   }, []);
   const isOnScreen = useCallback(() => onScreen.current, []);
-  const controls = useMemo<PageControls>(() => ({ redraw, isOnScreen }), [redraw, isOnScreen]);
+  const controls = useMemo<PageControls>(
+    () => ({ redraw, isOnScreen, lookup: (started) => void started.catch(logger.error) }),
+    [redraw, isOnScreen],
+  );
 
   const runStart = useCallback(() => {
     const sequence = latest.current.start;
     if (!sequence) return;
     const run = ++runs.current;
+    // What this run started and has not waited for; its end waits for them.
+    const lookups: Promise<unknown>[] = [];
+    const runControls: PageControls = {
+      ...controls,
+      lookup(started) {
+        const logged = started.catch((error: unknown) => {
+          logger.error(error);
+          throw error;
+        });
+        // Handled here already: the end reads its outcome later.
+        logged.catch(() => {});
+        lookups.push(logged);
+      },
+    };
     const end = (state: StartState) => {
       if (!onScreen.current || run !== runs.current) return;
       setStart(state);
@@ -88,17 +116,29 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
     };
     let running: Promise<void>;
     try {
-      running = sequence(controls);
+      running = sequence(runControls);
     } catch (error) {
       running = Promise.reject(error);
     }
-    running.then(
-      () => end(ENDED),
+    const raised = running.then(
+      () => null,
       (error: unknown) => {
         logger.error(error);
-        end({ status: 'failed', error });
+        return { error };
       },
     );
+    void (async () => {
+      let failure = await raised;
+      // A lookup may start another (an answer that asks again): wait until none is left.
+      for (let seen = 0; seen < lookups.length; seen++) {
+        try {
+          await lookups[seen];
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      end(failure === null ? ENDED : { status: 'failed', error: failure.error });
+    })();
   }, [controls, redraw]);
 
   const restart = useCallback(() => {
@@ -111,7 +151,13 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
     onScreen.current = true;
     const timer = setTimeout(runStart, 0);
     const follows = latest.current.onSelection !== false;
+    // A notification that came while another route covered the page.
+    let missed = false;
     const onSelection = () => {
+      if (navigation && !navigation.isFocused()) {
+        missed = true;
+        return;
+      }
       const react = latest.current.onSelection;
       let reacting: void | Promise<unknown> = undefined;
       try {
@@ -125,13 +171,20 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
         redraw('selection');
       }
     };
+    const inFront = () => {
+      if (!missed) return;
+      missed = false;
+      onSelection();
+    };
     if (follows) selectState.addListener(onSelection);
+    const unfocus = follows ? navigation?.addListener('focus', inFront) : undefined;
     return () => {
       onScreen.current = false;
       clearTimeout(timer);
       if (follows) selectState.removeListener(onSelection);
+      unfocus?.();
     };
-  }, [selectState, controls, redraw, runStart]);
+  }, [selectState, navigation, controls, redraw, runStart]);
 
-  return { build, start, restart, redraw, isOnScreen };
+  return { build, start, restart, redraw, isOnScreen, lookup: controls.lookup };
 }

@@ -280,10 +280,13 @@ describe('MatchDetailPage', () => {
     expect(screen.queryByTestId('match-result-view')).toBeNull();
   });
 
-  it('keeps the progress indicator while the sport cannot be looked up', async () => {
+  it('says so when the sport cannot be looked up, once the lookups have ended; a retry shows the match', async () => {
     // Nothing stored and no answer: the sports list stays none, and so the page's sport.
-    app.service.setFault('/sport', { status: 500 });
+    app.service.setFault('/sport', { status: 500, delayMs: 300 });
     await openDetail(M.rosterKeys);
+    // The other steps are done long before the sport's lookup: the spinner stays meanwhile.
+    await waitFor(() => expect(app.requests()).toContain(`/users?delegation=true?ev=${slug}`));
+    expect(screen.getByTestId('match-detail-loading')).toBeTruthy();
     const requests = await requestsOnceQuiet();
     expect(requests).toEqual([
       `/juegos/${M.rosterKeys}`,
@@ -292,8 +295,19 @@ describe('MatchDetailPage', () => {
       `/sport?ev=${slug}`,
       `/users?delegation=true?ev=${slug}`,
     ]);
-    expect(screen.getByTestId('match-detail-loading')).toBeTruthy();
+    expect(textOf('match-detail-error')).toBe('No se pudo contactar con el servicio');
     expect(screen.queryByTestId('match-detail-body')).toBeNull();
+
+    app.service.clearFaults();
+    fireEvent.press(screen.getByTestId('match-detail-retry'));
+    expect(screen.getByTestId('match-detail-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
+    // The load again: the match and its result always, of the lists only the one missing.
+    expect((await requestsOnceQuiet()).slice(0, 3)).toEqual([
+      `/juegos/${M.rosterKeys}`,
+      `/tableGame/${M.rosterKeys}`,
+      `/sport?ev=${slug}`,
+    ]);
   });
 
   it.each([
@@ -306,6 +320,7 @@ describe('MatchDetailPage', () => {
       await openDetail(M.rosterKeys);
       await waitFor(() => expect(textOf('match-detail-error')).toMatch(/^Error: /));
       expect(screen.queryByTestId('match-detail-loading')).toBeNull();
+      expect(screen.getByText('Reintentar')).toBeTruthy();
     },
   );
 
@@ -339,7 +354,7 @@ describe('opening a match from the home page', () => {
     return `/person?${ids.map((id) => `_id[]=${id}`).join('&')}`;
   }
 
-  it('asks for the match and its result, then once more for the match and for each roster', async () => {
+  it('asks for the match and its result, then once more for the match and each roster; nothing while a roster person covers it', async () => {
     const today = format(new Date(), 'dd/MM/yyyy');
     const day = await app.answer<ServiceMatch[]>(`/juegos?sort=date,desc&ev=${slug}&date=${today}`);
     const listed = day.find((m) => m.finalized === true)!;
@@ -382,5 +397,26 @@ describe('opening a match from the home page', () => {
     expect(screen.getByText('Match detail')).toBeTruthy();
     expect(textOf('match-status-text')).toBe('Finalized');
     expect(await requestsOnceQuiet()).toEqual([]);
+
+    // A roster person: the selection's notification finds this page covered by the person's,
+    // so only the person page asks; the sports and delegations are stored.
+    const line = screen.getAllByTestId('roster-line', HIDDEN)[0];
+    fireEvent.press(line);
+    await waitFor(() => expect(screen.getByTestId('person-detail-content')).toBeTruthy());
+    const person = app.scope.read('PersonProvider').personDetail!.id!.$oid!;
+    expect(await requestsOnceQuiet()).toEqual([
+      `/person/${person}`,
+      `/inscriptions?jugadores=${person}`,
+      `/person/${person}`,
+    ]);
+    // Back in front, it builds once for the notification it missed.
+    fireEvent.press(
+      within(screen.getByTestId('person-detail-page')).getByTestId('app-bar-leading'),
+    );
+    await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
+    expect(await requestsOnceQuiet()).toEqual([
+      `/juegos/${id}`,
+      ...aliases.map((alias) => personsOf(match.roster, alias)),
+    ]);
   });
 });

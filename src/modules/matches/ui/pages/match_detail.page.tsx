@@ -1,15 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
-import { logger } from '../../../base/logger';
 import { useClock, useProvider } from '../../../base/providers/provider_hooks';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { createCarouselController } from '../../../base/ui/components/carousel/page_carousel.component';
 import { FutureView } from '../../../base/ui/components/future/future_view.component';
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../../../base/ui/components/scaffold/page_scaffold_context';
+import { StartGate } from '../../../base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle, type PageControls } from '../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import type { Sport } from '../../../sports/entities/sport';
@@ -75,17 +74,16 @@ export function MatchDetailPage() {
       await matchProvider.getMatchDetail();
       await matchProvider.getMatchResult();
       const match = matchProvider.matchDetail;
-      // Started, not awaited: they answer while the rest goes on, in either order.
-      tournamentProvider
-        .getTournamentByAlias(match?.tourney ?? '', setTournament)
-        .catch(logger.error);
-      sportProvider.getSportByAlias(match?.sport ?? '', setSport).catch(logger.error);
+      // Started, not awaited: they answer while the rest goes on, in either order. The start
+      // has ended only when they have too.
+      controls.lookup(tournamentProvider.getTournamentByAlias(match?.tourney ?? '', setTournament));
+      controls.lookup(sportProvider.getSportByAlias(match?.sport ?? '', setSport));
       await delegationProvider.getDelegations();
       // These answer from the list just loaded, at once, so the pages follow the match's order.
       for (const alias of delegationAliasesOf(match))
-        delegationProvider.getDelegationByAlias(alias, setDelegations).catch(logger.error);
+        controls.lookup(delegationProvider.getDelegationByAlias(alias, setDelegations));
       await selectStateProvider.getSportSelected();
-      // The lifecycle builds the page once more when this ends.
+      // The lifecycle builds the page once more when this and the lookups have ended.
     },
   });
 
@@ -96,7 +94,9 @@ export function MatchDetailPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [page.build],
   );
-  const failed = page.start.status === 'failed' ? page.start.error : null;
+
+  const header =
+    detailKnown && sport !== null && tournament !== null ? { sport, tournament } : null;
 
   return (
     <PageScaffold
@@ -112,51 +112,45 @@ export function MatchDetailPage() {
         />
       }
     >
-      {!detailKnown || sport === null || tournament === null ? (
-        failed !== null ? (
-          // A load that failed (an answer nobody can read) would otherwise spin for ever.
-          <Text testID="match-detail-error" style={styles.error}>
-            {'Error: ' + String(failed)}
-          </Text>
-        ) : (
-          <View style={styles.centre} testID="match-detail-loading">
-            <ActivityIndicator />
-          </View>
-        )
-      ) : (
-        <FutureView
-          testID="match-detail-body"
-          generation={page.build}
-          factory={() => matchProvider.getMatchDetail()}
-        >
-          {() => {
-            // Built from the providers' fields, not from the call's value; a match the call
-            // took away shows empty lines.
-            const match = matchProvider.matchDetail;
-            const shown = match ?? NO_MATCH;
-            return (
-              <ScrollView testID="match-detail-sections" contentContainerStyle={styles.sections}>
-                <MatchDetailHeader match={shown} sport={sport} tournament={tournament} />
-                <MatchDateBar match={shown} now={clock.now()} />
-                <MatchDetailTabs
-                  key={page.build}
-                  build={page.build}
-                  match={match}
-                  delegations={delegations}
-                  result={matchProvider.matchResult}
-                  rostersController={rostersController}
-                />
-              </ScrollView>
-            );
-          }}
-        </FutureView>
-      )}
+      <StartGate open={header !== null} page={page} testID="match-detail">
+        {() =>
+          header !== null && (
+            <FutureView
+              testID="match-detail-body"
+              generation={page.build}
+              factory={() => matchProvider.getMatchDetail()}
+            >
+              {() => {
+                // Built from the providers' fields, not from the call's value; a match the call
+                // took away shows empty lines.
+                const match = matchProvider.matchDetail;
+                const shown = match ?? NO_MATCH;
+                return (
+                  <ScrollView
+                    testID="match-detail-sections"
+                    contentContainerStyle={styles.sections}
+                  >
+                    <MatchDetailHeader match={shown} {...header} />
+                    <MatchDateBar match={shown} now={clock.now()} />
+                    <MatchDetailTabs
+                      key={page.build}
+                      build={page.build}
+                      match={match}
+                      delegations={delegations}
+                      result={matchProvider.matchResult}
+                      rostersController={rostersController}
+                    />
+                  </ScrollView>
+                );
+              }}
+            </FutureView>
+          )
+        }
+      </StartGate>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sections: { paddingBottom: 16 },
-  error: { padding: 16 },
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image as RemoteImage } from 'expo-image';
 
 import { EDGE } from '../../../../../service/src/data/edge_ids';
@@ -79,12 +79,23 @@ describe('PersonDetailPage', () => {
     ]);
   });
 
-  it('keeps its progress indicator while the person cannot be loaded', async () => {
+  it('says so when the person cannot be loaded, in the interface language; a retry shows the person', async () => {
     app.service.setFault(`/person/${P.josePerez}`, { status: 500 });
-    await openPerson(P.josePerez);
+    await openPerson(P.josePerez, { language: 'en' });
     await requestsOnceQuiet();
-    expect(screen.getByTestId('person-detail-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('person-detail-error')).toHaveTextContent(
+      'The service could not be reached',
+    );
     expect(screen.queryByTestId('person-detail-content')).toBeNull();
+
+    app.service.clearFaults();
+    fireEvent.press(screen.getByText('Retry'));
+    await content();
+    expect(await requestsOnceQuiet()).toEqual([
+      `/person/${P.josePerez}`,
+      `/inscriptions?jugadores=${P.josePerez}`,
+      `/person/${P.josePerez}`,
+    ]);
   });
 
   it('asks again at each selection notification and shows the error of an unreadable answer', async () => {

@@ -2,6 +2,8 @@ import { memo, startTransition, useEffect, useRef, useState, type ReactNode } fr
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { FailureView } from '../start_gate/start_gate.component';
+
 type Outcome<T> =
   { generation: number; ok: true; value: T } | { generation: number; ok: false; error: unknown };
 
@@ -18,6 +20,8 @@ export interface FutureViewProps<T> {
    */
   keepLast?: boolean;
   testID?: string;
+  /** Given: the error shows with a button that calls it (`<testID>-retry`). */
+  onRetry?: () => void;
 }
 
 /** Its content as last drawn while `hold` is set; React does not render it again meanwhile. */
@@ -35,6 +39,7 @@ export function FutureView<T>({
   children,
   keepLast = false,
   testID,
+  onRetry,
 }: FutureViewProps<T>) {
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
   const factoryRef = useRef(factory);
@@ -64,17 +69,18 @@ export function FutureView<T>({
     );
   }
   if (waiting) return <Held hold>{null}</Held>;
-  return (
-    <Held hold={false}>
-      {outcome.ok ? (
-        children(outcome.value)
+  let content: ReactNode;
+  if (outcome.ok) content = children(outcome.value);
+  else {
+    const message = 'Error: ' + String(outcome.error);
+    content =
+      onRetry && testID ? (
+        <FailureView message={message} onRetry={onRetry} testID={testID} />
       ) : (
-        <Text testID={testID ? `${testID}-error` : undefined}>
-          {'Error: ' + String(outcome.error)}
-        </Text>
-      )}
-    </Held>
-  );
+        <Text testID={testID ? `${testID}-error` : undefined}>{message}</Text>
+      );
+  }
+  return <Held hold={false}>{content}</Held>;
 }
 
 const styles = StyleSheet.create({

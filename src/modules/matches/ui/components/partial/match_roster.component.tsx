@@ -196,10 +196,11 @@ export function MatchRoster({
   const arrows = { pageIndex, pageCount, carouselController };
 
   const onTap = (entry: PersonManual) => {
-    selectStateProvider
-      .setPersonSelected(entry.person?.id?.$oid ?? '')
-      .then(() => navigation.push(Routes.personDetail))
-      .catch(logger.error);
+    // Not waited for: the store's memory copy makes the selection readable at once, and its
+    // notification then finds this page covered, so the page does not build (and ask for the
+    // match and every roster again) on its way out.
+    selectStateProvider.setPersonSelected(entry.person?.id?.$oid ?? '').catch(logger.error);
+    navigation.push(Routes.personDetail);
   };
 
   return (
