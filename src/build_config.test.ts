@@ -1,5 +1,6 @@
 // The app config lies at the repository's root, outside jest's roots, so its test is here.
 import appConfigFor from '../app.config';
+import { APP_SCHEME } from './route/app_links';
 
 const NAMES = [
   'EAS_BUILD_PROFILE',
@@ -73,5 +74,9 @@ describe('app config', () => {
     ],
   ])('refuses %s', (_case, env, message) => {
     expect(() => configWith(env)).toThrow(message);
+  });
+
+  it('declares the scheme the links are made with, which prebuild turns into the intent filter', () => {
+    expect(configWith({}).scheme).toBe(APP_SCHEME);
   });
 });
