@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -26,6 +26,8 @@ import { headerIconSource } from './table_assets';
 export interface GenericTableProps {
   tableData: GenericTableData | null | undefined;
   title: string;
+  /** Shown under the title (how old the data are). */
+  note?: ReactNode;
   titleVariant: 'titleMedium' | 'titleLarge';
   widthColumns: FractionMap;
   widthHeaders: FractionMap;
@@ -80,6 +82,7 @@ export function GenericTable(props: GenericTableProps) {
       <Text variant={props.titleVariant} style={styles.title}>
         {props.title}
       </Text>
+      {props.note}
       {hasRows(tableData) ? (
         <View style={styles.frame}>
           <View style={styles.headerBar}>
