@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { EDGE } from '../../service/src/data/edge_ids';
 import { captureLog } from '../modules/base/logger';
@@ -27,6 +27,8 @@ async function textOf(testID: string): Promise<string> {
   return String(node.props.children);
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('links', () => {
   it('opens a match cold on a fresh install: selected as a tap selects it, above the home page, which back returns to', async () => {
     const id = EDGE.matches.rosterKeys;
@@ -37,6 +39,13 @@ describe('links', () => {
     });
     expect(await scope.read('SelectStateProvider').getMatchSelected()).toBe(id);
     expect(app.requests()).toContain(`/juegos/${id}`);
+
+    // Its share button sends the link that opened it.
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const button = screen.getByTestId('match-share');
+    expect(button.props.accessibilityLabel).toBe('Compartir');
+    fireEvent.press(button);
+    expect(share).toHaveBeenCalledWith({ message: `lantero2024://match-detail/${id}` });
 
     const detail = screen.getByTestId('match-detail-page');
     fireEvent.press(within(detail).getByTestId('app-bar-leading'));
@@ -56,6 +65,11 @@ describe('links', () => {
     expect(await scope.read('SelectStateProvider').getPersonSelected()).toBe(
       EDGE.persons.alexIbanez,
     );
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    fireEvent.press(screen.getByTestId('person-share'));
+    expect(share).toHaveBeenCalledWith({
+      message: `lantero2024://person-detail/${EDGE.persons.alexIbanez}`,
+    });
   });
 
   it.each([

@@ -6,7 +6,10 @@ import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../base/providers/provider_hooks';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
+import { ShareButton } from '../../../base/ui/components/share/share_button.component';
 import { pictureAddress } from '../../../base/url';
+import { detailLinkPath } from '../../../../route/app_links';
+import { Routes } from '../../../../route/route_constants';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import type { Person } from '../../entities/person';
 import {
@@ -48,6 +51,12 @@ export function PersonHead({ person }: { person: Person | null }) {
       <Text variant="titleMedium" style={styles.headText} testID="person-age">
         {ageText(tr, person?.age ?? null)}
       </Text>
+      <View style={styles.share}>
+        <ShareButton
+          path={detailLinkPath(Routes.personDetail, person?.id?.$oid)}
+          testID="person-share"
+        />
+      </View>
     </View>
   );
 }
@@ -123,6 +132,8 @@ export function PersonMeasuresCard({ person }: { person: Person | null }) {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 4 },
   photo: { width: 100, height: 100 },
+  // Beside the photo, clear of the centred lines.
+  share: { position: 'absolute', top: 16, right: 16 },
   headText: { color: AppColors.darkBlue, fontWeight: 'bold', textAlign: 'center' },
   gender: { alignSelf: 'stretch' },
   card: {

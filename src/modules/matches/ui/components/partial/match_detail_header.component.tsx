@@ -4,7 +4,10 @@ import { Text } from 'react-native-paper';
 import { useSettings } from '../../../../base/providers/provider_hooks';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { ShareButton } from '../../../../base/ui/components/share/share_button.component';
 import { pictureAddress } from '../../../../base/url';
+import { detailLinkPath } from '../../../../../route/app_links';
+import { Routes } from '../../../../../route/route_constants';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
 import type { Match } from '../../../entities/match';
@@ -54,12 +57,20 @@ export function MatchDetailHeader({ match, sport, tournament }: MatchDetailHeade
       <Text variant="titleMedium" testID="match-detail-venue" style={styles.line}>
         {match.sede ?? ''}
       </Text>
+      <View style={styles.share}>
+        <ShareButton
+          path={detailLinkPath(Routes.matchDetail, match.id?.$oid)}
+          testID="match-share"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', padding: 16 },
+  // Beside the sport's picture, clear of the centred lines.
+  share: { position: 'absolute', top: 16, right: 16 },
   noPicture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   wide: { alignSelf: 'stretch' },
   line: { color: AppColors.darkBlue, fontWeight: 'bold', textAlign: 'center' },
