@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { useProvider } from '../modules/base/providers/provider_hooks';
+import { keyboardScrollable } from '../modules/base/ui/accessibility';
 import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
@@ -63,7 +64,7 @@ export function MedalPage() {
         />
       }
     >
-      <ScrollView testID="medal-sections" refreshControl={refresh}>
+      <ScrollView testID="medal-sections" refreshControl={refresh} {...keyboardScrollable}>
         <SportSelectedItem sport={selectedSport} />
         <FutureView testID="medal-tables" generation={page.build} factory={tablesOfBuild}>
           {() => {

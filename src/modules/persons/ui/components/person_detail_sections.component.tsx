@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../base/ui/accessibility';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
 import { ShareButton } from '../../../base/ui/components/share/share_button.component';
@@ -27,12 +28,24 @@ const placeholder = require('../../../../../assets/images/user.png');
 export function PersonHead({ person }: { person: Person | null }) {
   const tr = useTr();
   const picture = person?.picture ?? '';
+  const photoLabel = pictureLabel.person(tr, person === null ? null : fullName(person));
   return (
     <View style={styles.head} testID="person-head">
       {picture !== '' ? (
-        <ImageCircle testID="person-photo" url={picture} width={100} height={100} />
+        <ImageCircle
+          testID="person-photo"
+          url={picture}
+          width={100}
+          height={100}
+          accessibilityLabel={photoLabel}
+        />
       ) : (
-        <Image testID="person-photo-placeholder" source={placeholder} style={styles.photo} />
+        <Image
+          testID="person-photo-placeholder"
+          source={placeholder}
+          style={styles.photo}
+          accessibilityLabel={photoLabel}
+        />
       )}
       <Text variant="titleLarge" style={styles.headText} testID="person-name">
         {person === null ? ' ' : fullName(person)}
@@ -87,6 +100,7 @@ export function PersonDelegationCard({
             source={{ uri: emblem }}
             contentFit="contain"
             style={styles.emblem}
+            accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
           />
         )}
         <Text style={styles.thin} testID="person-delegation-name">

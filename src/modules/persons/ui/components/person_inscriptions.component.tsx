@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { jsonObject } from '../../../base/json/json_value';
+import { textBoxHeight } from '../../../base/ui/accessibility';
 import { AppColors } from '../../../base/ui/colors';
 import { NotFoundItem } from '../../../base/ui/components/lists/items/not_found_item';
 import type { Inscription } from '../../../inscriptions/entities/inscription';
@@ -11,6 +12,8 @@ import { Tournament } from '../../../tournament/entities/tournament';
 import { TournamentItemVetical } from '../../../tournament/ui/components/items/tournament_item_vetical.component';
 
 /** The card's tournament: only the inscription's tournament name, alias and sport. */
+
+const ROW_HEIGHT = 165;
 export function inscriptionTournament(inscription: Inscription): Tournament {
   return Tournament.fromJson(
     jsonObject([
@@ -33,6 +36,7 @@ export function PersonInscriptions({
   sports: readonly Sport[] | null;
 }) {
   const tr = useTr();
+  const { fontScale } = useWindowDimensions();
   const list = inscriptions ?? [];
   const noSports = sports === null || sports.length === 0;
   return (
@@ -44,7 +48,7 @@ export function PersonInscriptions({
       ) : null}
       <ScrollView
         horizontal
-        style={styles.row}
+        style={[styles.row, { height: textBoxHeight(ROW_HEIGHT, fontScale) }]}
         contentContainerStyle={[styles.rowContent, noSports && styles.centred]}
         testID="person-inscriptions"
       >
@@ -71,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  row: { height: 165, flexGrow: 0 },
+  row: { height: ROW_HEIGHT, flexGrow: 0 },
   rowContent: { alignItems: 'center', paddingHorizontal: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { ShareButton } from '../../../../base/ui/components/share/share_button.component';
@@ -24,6 +26,7 @@ const PICTURE_SIZE = 50;
 /** The sport's picture and name, then the match's name, tournament and venue, centred. */
 export function MatchDetailHeader({ match, sport, tournament }: MatchDetailHeaderProps) {
   const { apiUrl } = useSettings();
+  const tr = useTr();
   const picture = pictureAddress(`${apiUrl}/img/sport/thumb/`, sport.picture ?? '');
   return (
     <View style={styles.header} testID="match-detail-header">
@@ -36,6 +39,7 @@ export function MatchDetailHeader({ match, sport, tournament }: MatchDetailHeade
           url={picture}
           width={PICTURE_SIZE}
           height={PICTURE_SIZE}
+          accessibilityLabel={pictureLabel.sport(tr, sport.name)}
         />
       )}
       <Text variant="bodyLarge" testID="match-detail-sport" style={styles.line}>

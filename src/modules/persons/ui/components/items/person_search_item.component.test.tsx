@@ -67,7 +67,7 @@ describe('PersonSearchItem', () => {
     const onTap = jest.fn();
     row({}, 'es', onTap);
     fireEvent.press(screen.getByTestId('person-row-p1'));
-    fireEvent.press(screen.getByLabelText('open'));
+    fireEvent.press(screen.getByLabelText('Abrir'));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { textBoxHeight } from '../../../../base/ui/accessibility';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { DATE_TILE_EXTENT, SelectDateItem } from './select_date_item.component';
 
@@ -20,13 +21,17 @@ export function HorizontalCalendar({
   getDateSelected,
   onDateSelected,
 }: HorizontalCalendarProps) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const { listRef, ...offset } = useSavedOffset<Date>('calendarOffset');
   return (
-    <View testID="horizontal-calendar" style={[styles.box, { width }]}>
+    <View
+      testID="horizontal-calendar"
+      style={[styles.box, { width, height: textBoxHeight(CALENDAR_HEIGHT, fontScale) }]}
+    >
       <FlatList
         ref={listRef}
         horizontal
+        accessibilityRole="tablist"
         data={dates}
         keyExtractor={(date, index) => `${index}:${date.getTime()}`}
         getItemLayout={(_, index) => ({

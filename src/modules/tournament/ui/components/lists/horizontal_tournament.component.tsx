@@ -1,5 +1,6 @@
 import { FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { textBoxHeight } from '../../../../base/ui/accessibility';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import type { Tournament } from '../../../entities/tournament';
 import {
@@ -16,6 +17,7 @@ export interface HorizontalTournamentProps {
 // An edition offers every tournament when no sport is chosen: the strip builds the cards
 // around the visible ones, and a card looks its sport up when it comes into the window.
 const BATCH = 4;
+const STRIP_HEIGHT = 150;
 const WINDOW_SIZE = 5;
 
 // Aliases may repeat or be missing: the place keeps the key unique.
@@ -29,7 +31,7 @@ export function HorizontalTournament({
   onTap,
   selectedAlias,
 }: HorizontalTournamentProps) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const { listRef, ...offset } = useSavedOffset<Tournament>('calendarOffset');
   return (
     <FlatList
@@ -51,7 +53,7 @@ export function HorizontalTournament({
         <TournamentItemVetical tournament={item} selectedAlias={selectedAlias} onTap={onTap} />
       )}
       {...offset}
-      style={[styles.strip, { width }]}
+      style={[styles.strip, { width, height: textBoxHeight(STRIP_HEIGHT, fontScale) }]}
       contentContainerStyle={styles.content}
       testID="horizontal-tournament"
     />
@@ -59,6 +61,6 @@ export function HorizontalTournament({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 150, flexGrow: 0 },
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'center' },
 });

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { hitSlopFor } from '../../../accessibility';
+
+/** The trailing icon (24) and its padding. */
+const BUTTON_SIDE = 40;
+
 export interface RowFrameProps {
   /** The picture or icon at the start. */
   leading: ReactNode;
@@ -59,7 +64,7 @@ export function RowFrame({
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={trailingLabel}
-        hitSlop={trailingHitSlop}
+        hitSlop={trailingHitSlop ?? hitSlopFor(BUTTON_SIDE)}
         testID={trailingTestID}
       >
         {trailing}
