@@ -31,12 +31,3 @@ export const keyboardScrollable: { tabIndex?: 0 } = Platform.OS === 'web' ? { ta
 export function hitSlopFor(side: number): number {
   return Math.max(0, Math.ceil((48 - side) / 2));
 }
-
-/**
- * The height of a box of a fixed height that holds text, at the system's font scale: texts
- * grow with the scale and the box with them, so that they are not cut; at the default scale
- * (or a smaller one) it is the given height.
- */
-export function textBoxHeight(height: number, fontScale: number): number {
-  return height * Math.max(1, fontScale);
-}

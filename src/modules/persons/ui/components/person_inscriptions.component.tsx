@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { jsonObject } from '../../../base/json/json_value';
-import { textBoxHeight } from '../../../base/ui/accessibility';
 import { AppColors } from '../../../base/ui/colors';
 import { NotFoundItem } from '../../../base/ui/components/lists/items/not_found_item';
 import type { Inscription } from '../../../inscriptions/entities/inscription';
@@ -36,7 +35,6 @@ export function PersonInscriptions({
   sports: readonly Sport[] | null;
 }) {
   const tr = useTr();
-  const { fontScale } = useWindowDimensions();
   const list = inscriptions ?? [];
   const noSports = sports === null || sports.length === 0;
   return (
@@ -48,7 +46,7 @@ export function PersonInscriptions({
       ) : null}
       <ScrollView
         horizontal
-        style={[styles.row, { height: textBoxHeight(ROW_HEIGHT, fontScale) }]}
+        style={styles.row}
         contentContainerStyle={[styles.rowContent, noSports && styles.centred]}
         testID="person-inscriptions"
       >
@@ -75,7 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  row: { height: ROW_HEIGHT, flexGrow: 0 },
+  // Taller only when larger text needs it.
+  row: { minHeight: ROW_HEIGHT, flexGrow: 0 },
   rowContent: { alignItems: 'center', paddingHorizontal: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

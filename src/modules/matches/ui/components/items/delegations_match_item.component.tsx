@@ -120,7 +120,8 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
 }
 
 const styles = StyleSheet.create({
-  body: { height: 100, paddingHorizontal: 16 },
+  // Taller only when larger text needs it.
+  body: { minHeight: 100, paddingHorizontal: 16 },
   tile: { width: 60, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 60, height: 60 },
   tileName: { width: 60, textAlign: 'center' },

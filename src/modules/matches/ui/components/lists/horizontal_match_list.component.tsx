@@ -1,7 +1,6 @@
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../../../base/providers/provider_hooks';
-import { textBoxHeight } from '../../../../base/ui/accessibility';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
 import type { Match } from '../../../entities/match';
@@ -36,7 +35,7 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
   // Redraws (and filters again) on each selection change while the strip is on screen.
   useWatchProvider('SelectStateProvider');
   const matchProvider = useProvider('MatchProvider');
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const extent = cardExtent(width);
   const { listRef, ...offset } = useSavedOffset<Match>('matchListOffset');
 
@@ -46,7 +45,7 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
   return (
     <View
       testID={finalized ? 'finished-matches' : 'upcoming-matches'}
-      style={[styles.box, { width, height: textBoxHeight(MATCH_STRIP_HEIGHT, fontScale) }]}
+      style={[styles.box, { width }]}
     >
       <FlatList
         ref={listRef}
@@ -73,5 +72,6 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
 }
 
 const styles = StyleSheet.create({
-  box: { height: MATCH_STRIP_HEIGHT },
+  // Taller only when larger text needs it.
+  box: { minHeight: MATCH_STRIP_HEIGHT },
 });

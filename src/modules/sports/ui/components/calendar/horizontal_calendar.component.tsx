@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { textBoxHeight } from '../../../../base/ui/accessibility';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { DATE_TILE_EXTENT, SelectDateItem } from './select_date_item.component';
 
@@ -21,13 +20,10 @@ export function HorizontalCalendar({
   getDateSelected,
   onDateSelected,
 }: HorizontalCalendarProps) {
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const { listRef, ...offset } = useSavedOffset<Date>('calendarOffset');
   return (
-    <View
-      testID="horizontal-calendar"
-      style={[styles.box, { width, height: textBoxHeight(CALENDAR_HEIGHT, fontScale) }]}
-    >
+    <View testID="horizontal-calendar" style={[styles.box, { width }]}>
       <FlatList
         ref={listRef}
         horizontal
@@ -54,5 +50,6 @@ export function HorizontalCalendar({
 }
 
 const styles = StyleSheet.create({
-  box: { height: CALENDAR_HEIGHT },
+  // Taller only when larger text needs it.
+  box: { minHeight: CALENDAR_HEIGHT },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
-import { pictureLabel, textBoxHeight } from '../../../../base/ui/accessibility';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { sportPictureUrl } from '../../../../sports/ui/components/items/horizontal_sport_item.component';
@@ -29,7 +29,6 @@ export function TournamentItemVetical({
 }: TournamentItemVeticalProps) {
   const { apiUrl } = useSettings();
   const tr = useTr();
-  const { fontScale } = useWindowDimensions();
   // Looked up once: a card given another tournament keeps the first one's sport.
   const sport = useSportByAlias(tournament.sport);
 
@@ -38,13 +37,7 @@ export function TournamentItemVetical({
   return (
     <Pressable
       onPress={() => onTap?.(tournament)}
-      style={[
-        styles.card,
-        {
-          borderColor: selected ? AppColors.red : AppColors.paleGrey,
-          height: textBoxHeight(CARD_SIDE, fontScale),
-        },
-      ]}
+      style={[styles.card, { borderColor: selected ? AppColors.red : AppColors.paleGrey }]}
       testID={`tournament-item-${tournament.alias ?? ''}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -66,7 +59,8 @@ export function TournamentItemVetical({
 const styles = StyleSheet.create({
   card: {
     width: CARD_SIDE,
-    height: CARD_SIDE,
+    // Taller only when larger text needs it.
+    minHeight: CARD_SIDE,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',

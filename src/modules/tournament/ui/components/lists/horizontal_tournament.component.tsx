@@ -1,6 +1,5 @@
 import { FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { textBoxHeight } from '../../../../base/ui/accessibility';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import type { Tournament } from '../../../entities/tournament';
 import {
@@ -31,7 +30,7 @@ export function HorizontalTournament({
   onTap,
   selectedAlias,
 }: HorizontalTournamentProps) {
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const { listRef, ...offset } = useSavedOffset<Tournament>('calendarOffset');
   return (
     <FlatList
@@ -53,7 +52,7 @@ export function HorizontalTournament({
         <TournamentItemVetical tournament={item} selectedAlias={selectedAlias} onTap={onTap} />
       )}
       {...offset}
-      style={[styles.strip, { width, height: textBoxHeight(STRIP_HEIGHT, fontScale) }]}
+      style={[styles.strip, { width }]}
       contentContainerStyle={styles.content}
       testID="horizontal-tournament"
     />
@@ -61,6 +60,7 @@ export function HorizontalTournament({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  // Taller only when larger text needs it.
+  strip: { minHeight: STRIP_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'center' },
 });
