@@ -30,7 +30,7 @@ export function PersonSearchItem({ person, onTap }: PersonSearchItemProps) {
       paddingVertical={8}
       paddingHorizontal={12}
       testID={`person-row-${person.id?.$oid ?? ''}`}
-      trailingLabel={tr('Abrir', 'Open')}
+      trailingTestID="person-item-open"
       leading={
         picture !== '' ? (
           <ImageCircle

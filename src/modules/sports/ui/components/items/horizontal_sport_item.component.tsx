@@ -41,7 +41,6 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
       paddingHorizontal={12}
       selected={selected}
       testID={`sport-item-${sport.alias ?? ''}`}
-      trailingLabel={tr('Abrir', 'Open')}
       leading={
         pictureUrl !== null ? (
           <ImageCircle url={pictureUrl} accessibilityLabel={pictureLabel.sport(tr, sport.name)} />

@@ -11,7 +11,7 @@ export interface RowFrameProps {
   leading: ReactNode;
   /** The texts beside it, one above the other. */
   texts: ReactNode;
-  /** The icon of the button at the end, which does what a tap on the row does. */
+  /** The icon at the end, where a tap does what a tap on the row does. */
   trailing: ReactNode;
   onPress: () => void;
   /** Space between the leading part and the texts. */
@@ -23,7 +23,6 @@ export interface RowFrameProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   trailingTestID?: string;
-  trailingLabel?: string;
   trailingHitSlop?: number;
 }
 
@@ -43,7 +42,6 @@ export function RowFrame({
   onLayout,
   testID,
   trailingTestID,
-  trailingLabel,
   trailingHitSlop,
 }: RowFrameProps) {
   return (
@@ -59,11 +57,13 @@ export function RowFrame({
         {leading}
         <View style={styles.texts}>{texts}</View>
       </View>
+      {/* For assistive technology the row is the one button (a button within a button is
+          read twice and cannot be reached on the web); the end is only a larger place to tap. */}
       <Pressable
         onPress={onPress}
         style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={trailingLabel}
+        accessible={false}
+        focusable={false}
         hitSlop={trailingHitSlop ?? hitSlopFor(BUTTON_SIDE)}
         testID={trailingTestID}
       >
