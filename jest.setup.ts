@@ -43,3 +43,11 @@ afterEach(async () => {
   if ('clock' in globalThis.setTimeout) return; // fake timers: the test drives time itself
   await require('./src/test_support/settle').settle();
 });
+
+// jest's stand-in device has a font scale of 2; the tests draw at the default size unless they
+// set another.
+{
+  const { Dimensions } = require('react-native');
+  const window = { ...Dimensions.get('window'), fontScale: 1 };
+  Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+}

@@ -1,40 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { EDGE } from '../service/src/data/edge_ids';
-import { control, openApp, requests, resetService, serviceUrl } from './support';
+import { answer, control, openApp, requests, resetService, tapFinishedCard } from './support';
 
 interface ServiceMatch {
   name: string;
   observation?: string;
   delegation: string[];
-}
-
-async function answer<T>(pathAndQuery: string): Promise<T> {
-  const response = await fetch(`${serviceUrl}${pathAndQuery}`);
-  return ((await response.json()) as { answer: T }).answer;
-}
-
-/**
- * Scrolls the home page's strip of finished matches until the card with that name is drawn,
- * then taps it. The strip is drawn anew while the home page finishes its start, so a pass that
- * loses it starts over.
- */
-async function tapFinishedCard(page: Page, name: string): Promise<void> {
-  const strip = page.getByTestId('finished-matches');
-  await expect(strip.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
-  await expect(async () => {
-    const card = strip.getByText(name, { exact: true });
-    for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-      await strip.evaluate((root) => {
-        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-          (node) => node.scrollWidth > node.clientWidth + 1,
-        );
-        if (scroller) scroller.scrollLeft += 300;
-      });
-      await page.waitForTimeout(100);
-    }
-    await card.click({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
 }
 
 test.beforeEach(resetService);

@@ -22,6 +22,12 @@ export async function requests(): Promise<LoggedRequest[]> {
   return (await control('requests')) as LoggedRequest[];
 }
 
+/** What the sample service answers at that path, unwrapped. */
+export async function answer<T>(pathAndQuery: string): Promise<T> {
+  const response = await fetch(`${serviceUrl}${pathAndQuery}`);
+  return ((await response.json()) as { answer: T }).answer;
+}
+
 /** Back to the default version, no faults and an empty request log. */
 export async function resetService(): Promise<void> {
   await control('reset');
@@ -31,4 +37,27 @@ export async function resetService(): Promise<void> {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/**
+ * Scrolls the home page's strip of finished matches until the card with that name is drawn,
+ * then taps it. The strip is drawn anew while the home page finishes its start, so a pass that
+ * loses it starts over.
+ */
+export async function tapFinishedCard(page: Page, name: string): Promise<void> {
+  const strip = page.getByTestId('finished-matches');
+  await expect(strip.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
+  await expect(async () => {
+    const card = strip.getByText(name, { exact: true });
+    for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+      await strip.evaluate((root) => {
+        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+          (node) => node.scrollWidth > node.clientWidth + 1,
+        );
+        if (scroller) scroller.scrollLeft += 300;
+      });
+      await page.waitForTimeout(100);
+    }
+    await card.click({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
 }

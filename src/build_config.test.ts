@@ -1,5 +1,11 @@
 // The app config lies at the repository's root, outside jest's roots, so its test is here.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
 import appConfigFor from '../app.config';
+import { APP_SCHEME } from './route/app_links';
 
 const NAMES = [
   'EAS_BUILD_PROFILE',
@@ -74,4 +80,37 @@ describe('app config', () => {
   ])('refuses %s', (_case, env, message) => {
     expect(() => configWith(env)).toThrow(message);
   });
+
+  it('declares the scheme the links are made with, which prebuild turns into the intent filter', () => {
+    expect(configWith({}).scheme).toBe(APP_SCHEME);
+  });
+
+  it('gives the main activity of a build a browsable intent filter for the scheme', () => {
+    // What prebuild would write into the manifest, from this config and its plugins.
+    const out = execFileSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+      {
+        cwd: join(__dirname, '..'),
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+      },
+    );
+    const manifest = JSON.parse(out)._internal.modResults.android
+      .manifest as AndroidConfig.Manifest.AndroidManifest;
+    const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const names = (items?: { $: { 'android:name': string } }[]) =>
+      (items ?? []).map((item) => item.$['android:name']).sort();
+    const forScheme = (main['intent-filter'] ?? []).filter((filter) =>
+      (filter.data ?? []).some((data) => data.$['android:scheme'] === APP_SCHEME),
+    );
+    expect(forScheme).toHaveLength(1);
+    expect(names(forScheme[0].action)).toEqual(['android.intent.action.VIEW']);
+    expect(names(forScheme[0].category)).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    // A link to a running app reaches it instead of starting a second one.
+    expect(main.$['android:launchMode']).toBe('singleTask');
+  }, 60_000);
 });

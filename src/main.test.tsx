@@ -181,7 +181,8 @@ describe('the interface language', () => {
         <MyApp />
       </ProviderScopeView>,
     );
-    expect(screen.getByText('Inicio')).toBeOnTheScreen();
+    // The routes come up once the platform has said which link, if any, opened the app.
+    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
     expect(await screen.findByText('Home')).toBeOnTheScreen();
   });
 

@@ -26,12 +26,14 @@ import { RouteSportList } from './modules/sports/ui/components/lists/route_sport
 import { BasePage, tabPages } from './pages/base.page';
 import { SettingPage } from './pages/setting.page';
 import { UpdateRequiredPage } from './pages/update_required.page';
+import { linkedPage, selectLinkedMatch, selectLinkedPerson } from './route/linked_page';
+import { appLinking } from './route/linking';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
 import { createAppScope, runStartupSteps } from './startup';
 
 export const appTitle = 'Lantero 2024';
 
-/** Route name → page; every page is built without arguments. */
+/** Route name → page; every page is built without arguments (a link's id is selected first). */
 export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.base]: BasePage,
   [Routes.home]: tabPages[0],
@@ -40,8 +42,8 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.settings]: SettingPage,
   [Routes.selectEvent]: SelectEventPage,
   [Routes.selectLanguage]: LanguageSelectPage,
-  [Routes.matchDetail]: MatchDetailPage,
-  [Routes.personDetail]: PersonDetailPage,
+  [Routes.matchDetail]: linkedPage(MatchDetailPage, selectLinkedMatch),
+  [Routes.personDetail]: linkedPage(PersonDetailPage, selectLinkedPerson),
   [Routes.search]: SearchPage,
   [Routes.updateRequired]: UpdateRequiredPage,
 };
@@ -71,7 +73,10 @@ export function MyApp() {
           <AppLocalizationsContext.Provider value={localizations}>
             <ViewSlotsView slots={viewSlots}>
               <LoadingOverlayHost>
-                <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
+                <NavigationContainer
+                  linking={appLinking}
+                  documentTitle={{ formatter: () => appTitle }}
+                >
                   <Stack.Navigator
                     initialRouteName={Routes.base}
                     screenOptions={{ headerShown: false, contentStyle: styles.page }}

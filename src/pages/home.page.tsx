@@ -15,12 +15,14 @@ import {
 } from '../modules/base/providers/provider_hooks';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { AppColors } from '../modules/base/ui/colors';
+import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { useFailureNotice } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import type { Match } from '../modules/matches/entities/match';
@@ -110,6 +112,12 @@ export function HomePage() {
       );
   };
 
+  // A pull runs again what a tap on the selected day runs, under the same overlay.
+  const refresh = usePullRefresh(
+    () => overlay.run(() => selectStateProvider.setMatchesDateSelected(getDateSelected())),
+    'home-refresh',
+  );
+
   const goToDetail = (match: Match) => {
     const id = match.id?.$oid;
     if (id == null) return;
@@ -132,7 +140,7 @@ export function HomePage() {
       appBar={<MainAppBar back={false} search resetToBase scaffoldKey={scaffold} />}
     >
       <StartGate open={!loading} page={page} testID="home">
-        <ScrollView testID="home-sections">
+        <ScrollView testID="home-sections" refreshControl={refresh}>
           <View style={styles.section}>
             <FutureView
               testID="home-calendar"
@@ -164,7 +172,12 @@ export function HomePage() {
               generation={page.build}
               factory={() => matchProvider.getMatchs()}
             >
-              {() => <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />}
+              {() => (
+                <>
+                  <AsOfLine provider={matchProvider} answerKey="matches" testID="upcoming-as-of" />
+                  <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />
+                </>
+              )}
             </FutureView>
           </View>
           <SectionTitle>{tr('Juegos Finalizados', 'Finished Matches')}</SectionTitle>
@@ -174,7 +187,12 @@ export function HomePage() {
               generation={page.build}
               factory={() => matchProvider.getMatchs()}
             >
-              {() => <HorizontalMatchList finalized onMatchTap={goToDetail} />}
+              {() => (
+                <>
+                  <AsOfLine provider={matchProvider} answerKey="matches" testID="finished-as-of" />
+                  <HorizontalMatchList finalized onMatchTap={goToDetail} />
+                </>
+              )}
             </FutureView>
           </View>
           <FutureView
@@ -188,6 +206,7 @@ export function HomePage() {
                 testID="medalists-table"
                 tableData={medalTableProvider.medalists}
                 title={tr('Medallistas', 'Medalists')}
+                note={<AsOfLine provider={medalTableProvider} answerKey="tableMedalists" />}
                 iconHeaders={medalsOfThree}
                 widthColumns={medalistsWidths}
                 widthHeaders={medalistsWidths}

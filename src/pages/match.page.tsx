@@ -7,9 +7,11 @@ import { useTr } from '../gen_l10n/app_localizations';
 import { logger } from '../modules/base/logger';
 import { useProvider } from '../modules/base/providers/provider_hooks';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
+import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { useFailureNotice } from '../modules/base/ui/components/notice/failure_notice.component';
@@ -73,6 +75,22 @@ export function MatchPage() {
       );
   };
 
+  // A pull runs again what a tap on the selected tournament runs, under the same overlay; with
+  // none selected, the matches of the sport. Their answer reaches the strips at the next build.
+  const refresh = usePullRefresh(
+    () =>
+      overlay.run(async () => {
+        const alias = getTournamentSelected();
+        if (alias) {
+          await selectStateProvider.setTournamentSelected(alias);
+        } else {
+          await matchProvider.getMatchsByTournament({ reload: true });
+          page.redraw();
+        }
+      }),
+    'match-refresh',
+  );
+
   const goToDetail = (match: Match) => {
     const id = match.id?.$oid;
     if (id == null) return;
@@ -104,7 +122,7 @@ export function MatchPage() {
       }
     >
       <StartGate open={loaded} page={page} testID="match">
-        <ScrollView testID="match-sections">
+        <ScrollView testID="match-sections" refreshControl={refresh}>
           <SectionTitle>{tr('Torneos', 'Tournaments')}</SectionTitle>
           <View style={styles.section}>
             <FutureView
@@ -113,11 +131,18 @@ export function MatchPage() {
               factory={() => tournamentProvider.getTournamentsBySport()}
             >
               {() => (
-                <HorizontalTournament
-                  tournaments={tournamentProvider.tournamentsBySport ?? []}
-                  selectedAlias={getTournamentSelected}
-                  onTap={onTournamentTap}
-                />
+                <>
+                  <AsOfLine
+                    provider={tournamentProvider}
+                    answerKey="tournamentsBySport"
+                    testID="tournaments-as-of"
+                  />
+                  <HorizontalTournament
+                    tournaments={tournamentProvider.tournamentsBySport ?? []}
+                    selectedAlias={getTournamentSelected}
+                    onTap={onTournamentTap}
+                  />
+                </>
               )}
             </FutureView>
           </View>
@@ -129,7 +154,16 @@ export function MatchPage() {
               generation={page.build}
               factory={() => matchProvider.getMatchsByTournament()}
             >
-              {() => <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />}
+              {() => (
+                <>
+                  <AsOfLine
+                    provider={matchProvider}
+                    answerKey="matchesByTournament"
+                    testID="upcoming-as-of"
+                  />
+                  <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />
+                </>
+              )}
             </FutureView>
           </View>
           <SectionTitle>{tr('Juegos Finalizados', 'Finished Matches')}</SectionTitle>
@@ -139,7 +173,16 @@ export function MatchPage() {
               generation={page.build}
               factory={() => matchProvider.getMatchsByTournament()}
             >
-              {() => <HorizontalMatchList finalized onMatchTap={goToDetail} />}
+              {() => (
+                <>
+                  <AsOfLine
+                    provider={matchProvider}
+                    answerKey="matchesByTournament"
+                    testID="finished-as-of"
+                  />
+                  <HorizontalMatchList finalized onMatchTap={goToDetail} />
+                </>
+              )}
             </FutureView>
           </View>
           {positions !== null && positions.size > 0 ? (
@@ -152,9 +195,16 @@ export function MatchPage() {
                   factory={() => matchProvider.getTournamentMatchesResult()}
                 >
                   {() => (
-                    <MatchResultByTournamentView
-                      results={matchProvider.tournamentMatchesResult ?? new Map()}
-                    />
+                    <>
+                      <AsOfLine
+                        provider={matchProvider}
+                        answerKey="tournamentMatchesResult"
+                        testID="positions-as-of"
+                      />
+                      <MatchResultByTournamentView
+                        results={matchProvider.tournamentMatchesResult ?? new Map()}
+                      />
+                    </>
                   )}
                 </FutureView>
               </View>

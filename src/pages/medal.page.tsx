@@ -4,9 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { useTr } from '../gen_l10n/app_localizations';
 import { useProvider } from '../modules/base/providers/provider_hooks';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
+import { keyboardScrollable } from '../modules/base/ui/accessibility';
+import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { FailureView } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
@@ -30,6 +33,25 @@ export function MedalPage() {
     onSelection: (controls) => refreshSportSelected(selectStateProvider.sportSelected, controls),
   });
 
+  // A pull is one more build of the page, whose new future asks for the tables; the spinner
+  // stays until that answer is in.
+  const builtTables = useRef<(() => void)[]>([]);
+  const tablesOfBuild = () => {
+    const asked = medalTableProvider.getTableMedals();
+    const waiting = builtTables.current.splice(0);
+    asked.finally(() => waiting.forEach((done) => done())).catch(() => {});
+    return asked;
+  };
+  const refresh = usePullRefresh(
+    () =>
+      new Promise<void>((done) => {
+        if (!page.isOnScreen()) return done();
+        builtTables.current.push(done);
+        page.redraw();
+      }),
+    'medal-refresh',
+  );
+
   return (
     <PageScaffold
       ref={scaffold}
@@ -44,12 +66,12 @@ export function MedalPage() {
         />
       }
     >
-      <ScrollView testID="medal-sections">
+      <ScrollView testID="medal-sections" refreshControl={refresh} {...keyboardScrollable}>
         <SportSelectedItem sport={selectedSport} />
         <FutureView
           testID="medal-tables"
           generation={page.build}
-          factory={() => medalTableProvider.getTableMedals()}
+          factory={tablesOfBuild}
           onRetry={() => page.redraw()}
         >
           {() => {
@@ -62,8 +84,13 @@ export function MedalPage() {
               return (
                 <FailureView message={null} onRetry={() => page.redraw()} testID="medal-tables" />
               );
+            const first = medalPageTables.find((config) => tables?.[config.member] != null);
             return (
               <View>
+                {first === undefined ? (
+                  // No table to put it under: a failed request with nothing kept says so alone.
+                  <AsOfLine provider={medalTableProvider} answerKey="tableMedals" />
+                ) : null}
                 {medalPageTables.map((config) => {
                   const data = tables?.[config.member] ?? null;
                   return data === null ? null : (
@@ -75,6 +102,11 @@ export function MedalPage() {
                       iconHeaders={config.iconHeaders}
                       widthColumns={config.widthColumns}
                       widthHeaders={config.widthHeaders}
+                      note={
+                        config === first ? (
+                          <AsOfLine provider={medalTableProvider} answerKey="tableMedals" />
+                        ) : null
+                      }
                     />
                   );
                 })}

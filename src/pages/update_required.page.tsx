@@ -47,7 +47,12 @@ export function UpdateRequiredPage() {
   return (
     <PageScaffold testID="update-required-page">
       <View style={styles.box}>
-        <Image source={logo} contentFit="contain" style={styles.logo} />
+        <Image
+          source={logo}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel="Lantero 2024"
+        />
         <Text variant="titleMedium" style={styles.text}>
           {tr(
             'Esta versión de la app está desactualizada. Actualiza a la última versión para disfrutar de las nuevas funciones y mejoras.',

@@ -17,5 +17,12 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export const routeNames: readonly RouteName[] = Object.values(Routes);
 
-/** Every page is built without arguments: it learns what to show from the selections. */
-export type RootStackParamList = { [K in RouteName]: undefined };
+/**
+ * Every page is built without arguments: it learns what to show from the selections. A detail
+ * page opened by a link carries the link's id, which is selected before the page is built.
+ */
+export type RootStackParamList = {
+  [K in RouteName]: K extends typeof Routes.matchDetail | typeof Routes.personDetail
+    ? { id?: string } | undefined
+    : undefined;
+};

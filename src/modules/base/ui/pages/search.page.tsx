@@ -100,7 +100,7 @@ export function SearchPage() {
             style={styles.button}
             testID="search-button"
             accessibilityRole="button"
-            accessibilityLabel="search"
+            accessibilityLabel={tr('Buscar personas', 'Search people')}
           >
             <MaterialIcons name="search" size={24} color={AppColors.darkBlue} />
           </Pressable>

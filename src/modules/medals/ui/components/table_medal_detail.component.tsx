@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GenericTable } from '../../../base/ui/components/tables/generic_table.component';
@@ -11,6 +12,8 @@ export interface TableMedalsDetailsProps {
   widthColumns: FractionMap;
   widthHeaders: FractionMap;
   title: string;
+  /** Shown under the title (how old the data are). */
+  note?: ReactNode;
   imageName?: string | null;
   urlPathernImg?: string | null;
   paddingLeft?: number;

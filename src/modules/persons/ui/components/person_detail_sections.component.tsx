@@ -4,9 +4,13 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../base/ui/accessibility';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
+import { ShareButton } from '../../../base/ui/components/share/share_button.component';
 import { pictureAddress } from '../../../base/url';
+import { detailLinkPath } from '../../../../route/app_links';
+import { Routes } from '../../../../route/route_constants';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import type { Person } from '../../entities/person';
 import {
@@ -24,12 +28,24 @@ const placeholder = require('../../../../../assets/images/user.png');
 export function PersonHead({ person }: { person: Person | null }) {
   const tr = useTr();
   const picture = person?.picture ?? '';
+  const photoLabel = pictureLabel.person(tr, person === null ? null : fullName(person));
   return (
     <View style={styles.head} testID="person-head">
       {picture !== '' ? (
-        <ImageCircle testID="person-photo" url={picture} width={100} height={100} />
+        <ImageCircle
+          testID="person-photo"
+          url={picture}
+          width={100}
+          height={100}
+          accessibilityLabel={photoLabel}
+        />
       ) : (
-        <Image testID="person-photo-placeholder" source={placeholder} style={styles.photo} />
+        <Image
+          testID="person-photo-placeholder"
+          source={placeholder}
+          style={styles.photo}
+          accessibilityLabel={photoLabel}
+        />
       )}
       <Text variant="titleLarge" style={styles.headText} testID="person-name">
         {person === null ? ' ' : fullName(person)}
@@ -48,6 +64,12 @@ export function PersonHead({ person }: { person: Person | null }) {
       <Text variant="titleMedium" style={styles.headText} testID="person-age">
         {ageText(tr, person?.age ?? null)}
       </Text>
+      <View style={styles.share}>
+        <ShareButton
+          path={detailLinkPath(Routes.personDetail, person?.id?.$oid)}
+          testID="person-share"
+        />
+      </View>
     </View>
   );
 }
@@ -78,6 +100,7 @@ export function PersonDelegationCard({
             source={{ uri: emblem }}
             contentFit="contain"
             style={styles.emblem}
+            accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
           />
         )}
         <Text style={styles.thin} testID="person-delegation-name">
@@ -123,6 +146,8 @@ export function PersonMeasuresCard({ person }: { person: Person | null }) {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 4 },
   photo: { width: 100, height: 100 },
+  // Beside the photo, clear of the centred lines.
+  share: { position: 'absolute', top: 16, right: 16 },
   headText: { color: AppColors.darkBlue, fontWeight: 'bold', textAlign: 'center' },
   gender: { alignSelf: 'stretch' },
   card: {

@@ -11,6 +11,8 @@ import { Tournament } from '../../../tournament/entities/tournament';
 import { TournamentItemVetical } from '../../../tournament/ui/components/items/tournament_item_vetical.component';
 
 /** The card's tournament: only the inscription's tournament name, alias and sport. */
+
+const ROW_HEIGHT = 165;
 export function inscriptionTournament(inscription: Inscription): Tournament {
   return Tournament.fromJson(
     jsonObject([
@@ -71,7 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  row: { height: 165, flexGrow: 0 },
+  // Taller only when larger text needs it.
+  row: { minHeight: ROW_HEIGHT, flexGrow: 0 },
   rowContent: { alignItems: 'center', paddingHorizontal: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -269,7 +269,7 @@ describe('PersonDetailPage', () => {
       );
       expect(inscriptions.some((i) => i.alias === null)).toBe(true);
       expect(within(row).getByText(inscriptions[0].tourneyName!)).toBeOnTheScreen();
-      expect(row).toHaveStyle({ height: 165 });
+      expect(row).toHaveStyle({ minHeight: 165 });
     });
 
     it('with inscriptions but no sports loaded: the heading and the not-found badge', async () => {

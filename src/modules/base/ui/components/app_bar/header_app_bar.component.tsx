@@ -9,7 +9,12 @@ const logo = require('../../../../../../assets/images/logo_hor_all.png');
 export function HeaderAppBar() {
   return (
     <View style={styles.header} testID="header-app-bar">
-      <Image source={logo} contentFit="contain" style={styles.logo} />
+      <Image
+        source={logo}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel="Lantero 2024"
+      />
     </View>
   );
 }

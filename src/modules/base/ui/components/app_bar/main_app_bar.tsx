@@ -7,13 +7,18 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { hitSlopFor } from '../../accessibility';
 import { AppColors } from '../../colors';
 import type { PageScaffoldHandle } from '../scaffold/page_scaffold_context';
 
 const logo = require('../../../../../../assets/images/logo_out_slug.png');
 
 export const mainAppBarHeight = 60;
+const BUTTON_SIDE = 40;
+/** What the logo says to a screen reader: the app's name, which it draws. */
+const appName = 'Lantero 2024';
 
 export interface MainAppBarProps {
   /** Back arrow (true) or menu icon (false) on the leading button. */
@@ -43,6 +48,7 @@ export function leadingAction(
 
 export function MainAppBar({ back, search, resetToBase, scaffoldKey, title }: MainAppBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const tr = useTr();
 
   const onLeading = () => {
     const scaffold = scaffoldKey?.current ?? null;
@@ -69,14 +75,21 @@ export function MainAppBar({ back, search, resetToBase, scaffoldKey, title }: Ma
         onPress={onLeading}
         style={[styles.button, styles.leading]}
         testID="app-bar-leading"
+        hitSlop={hitSlopFor(BUTTON_SIDE)}
         accessibilityRole="button"
-        accessibilityLabel={back ? 'back' : 'menu'}
+        accessibilityLabel={back ? tr('Atrás', 'Back') : tr('Menú', 'Menu')}
       >
         <MaterialIcons name={back ? 'arrow-back' : 'menu'} size={24} color={AppColors.white} />
       </Pressable>
       <View style={styles.titleBox}>
         {title == null ? (
-          <Image source={logo} contentFit="contain" style={styles.logo} testID="app-bar-logo" />
+          <Image
+            source={logo}
+            contentFit="contain"
+            style={styles.logo}
+            testID="app-bar-logo"
+            accessibilityLabel={appName}
+          />
         ) : (
           <Text
             variant="headlineMedium"
@@ -92,8 +105,9 @@ export function MainAppBar({ back, search, resetToBase, scaffoldKey, title }: Ma
         onPress={onAction}
         style={[styles.button, styles.action]}
         testID="app-bar-action"
+        hitSlop={hitSlopFor(BUTTON_SIDE)}
         accessibilityRole="button"
-        accessibilityLabel={search ? 'search' : 'home'}
+        accessibilityLabel={search ? tr('Buscar', 'Search') : tr('Inicio', 'Home')}
       >
         {search ? (
           <MaterialIcons name="search" size={24} color={AppColors.darkBlue} />
@@ -114,8 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   button: {
-    width: 40,
-    height: 40,
+    width: BUTTON_SIDE,
+    height: BUTTON_SIDE,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

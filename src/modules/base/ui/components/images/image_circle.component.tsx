@@ -9,6 +9,8 @@ export interface ImageCircleProps {
   url: string;
   width?: number;
   height?: number;
+  /** What the picture shows, for a screen reader; without it the picture is left out. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -54,17 +56,32 @@ function RasterPicture({
       contentFit="cover"
       style={{ width, height }}
       onError={onError}
+      // The circle around it carries the name.
+      accessible={false}
+      accessibilityLabel=""
     />
   );
 }
 
 /** A network picture covering a circle; a picture that fails leaves the circle empty. */
-export function ImageCircle({ url, width = 50, height = 50, testID }: ImageCircleProps) {
+export function ImageCircle({
+  url,
+  width = 50,
+  height = 50,
+  accessibilityLabel,
+  testID,
+}: ImageCircleProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = { width, height, borderRadius: width / 2, overflow: 'hidden' as const };
 
   return (
-    <View style={box} testID={testID}>
+    <View
+      style={box}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       {failedUrl === url ? null : isSvgAddress(url) ? (
         <SvgPicture url={url} width={width} height={height} />
       ) : (

@@ -50,12 +50,16 @@ export function ItemMenuTab({
           contentFit="contain"
           style={{ height, width: height }}
           testID="tab-picture"
+          // The tab's label names it; the picture only decorates.
+          accessible={false}
+          accessibilityLabel=""
         />
       ) : (
         <Icon icon={selected ? activeIcon : icon} color={color} />
       )}
       <Text
         variant="labelLarge"
+        numberOfLines={1}
         style={{ color, fontWeight: selected ? '700' : '400' }}
         testID="tab-label"
       >

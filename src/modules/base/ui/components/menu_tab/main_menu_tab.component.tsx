@@ -47,7 +47,7 @@ export function MainMenuTab({ onChange }: MainMenuTabProps) {
   };
 
   return (
-    <View style={styles.bar} testID="main-menu-tab">
+    <View style={styles.bar} testID="main-menu-tab" accessibilityRole="tablist">
       {tabs.map((tab, i) => (
         <Pressable
           key={i}
@@ -55,6 +55,7 @@ export function MainMenuTab({ onChange }: MainMenuTabProps) {
           onPress={() => select(i)}
           testID={`menu-tab-${i}`}
           accessibilityRole="tab"
+          accessibilityLabel={tab.label}
           accessibilityState={{ selected: i === index }}
         >
           <ItemMenuTab {...tab} color={AppColors.white} selected={i === index} />

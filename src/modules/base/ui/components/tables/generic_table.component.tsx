@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { keyboardScrollable, pictureLabel } from '../../accessibility';
 import { AppColors } from '../../colors';
 import { ImageCircle } from '../images/image_circle.component';
 import { NotFoundItem } from '../lists/items/not_found_item';
@@ -26,6 +28,8 @@ import { headerIconSource } from './table_assets';
 export interface GenericTableProps {
   tableData: GenericTableData | null | undefined;
   title: string;
+  /** Shown under the title (how old the data are). */
+  note?: ReactNode;
   titleVariant: 'titleMedium' | 'titleLarge';
   widthColumns: FractionMap;
   widthHeaders: FractionMap;
@@ -43,6 +47,32 @@ export interface GenericTableProps {
 }
 
 const FRAME_MARGIN = 16;
+
+/** The medals the tables draw in place of their header texts, named in the interface language. */
+function headerIconLabel(tr: (es: string, en: string) => string, text: string): string {
+  switch (text) {
+    case 'Oro':
+      return tr('Oro', 'Gold');
+    case 'Plata':
+      return tr('Plata', 'Silver');
+    case 'Bronce':
+      return tr('Bronce', 'Bronze');
+    case 'Disputadas':
+      return tr('Disputadas', 'Contested');
+    default:
+      return text;
+  }
+}
+
+/** Whom a row's picture shows: the row's first cell that is a name, not a number. */
+function rowName(row: ReadonlyMap<string, unknown>, pictureMember: string): string | null {
+  for (const [member, value] of row) {
+    if (member !== pictureMember && typeof value === 'string' && !/^[\d\s.,%-]*$/.test(value)) {
+      return value;
+    }
+  }
+  return null;
+}
 const ROWS_INSET = 16;
 
 /**
@@ -53,6 +83,7 @@ const ROWS_INSET = 16;
 export function GenericTable(props: GenericTableProps) {
   const { tableData, widthColumns, widthHeaders, iconHeaders, imageName, urlPathernImg } = props;
   const window = useWindowDimensions();
+  const tr = useTr();
   const estimate = window.width - props.paddingLeft - props.paddingRight - 2 * FRAME_MARGIN - 2;
   const [measuredHeader, setHeaderWidth] = useState<number | null>(null);
   const [measuredRows, setRowsWidth] = useState<number | null>(null);
@@ -80,6 +111,7 @@ export function GenericTable(props: GenericTableProps) {
       <Text variant={props.titleVariant} style={styles.title}>
         {props.title}
       </Text>
+      {props.note}
       {hasRows(tableData) ? (
         <View style={styles.frame}>
           <View style={styles.headerBar}>
@@ -106,6 +138,7 @@ export function GenericTable(props: GenericTableProps) {
                         source={headerIconSource(icon)}
                         resizeMode="cover"
                         style={styles.headerIcon}
+                        accessibilityLabel={headerIconLabel(tr, text)}
                       />
                     ) : (
                       <Text variant="bodySmall" numberOfLines={3} style={styles.headerText}>
@@ -122,7 +155,7 @@ export function GenericTable(props: GenericTableProps) {
             onLayout={onRowsLayout}
             style={[styles.rowsArea, { height: props.rowsAreaHeight }]}
           >
-            <ScrollView nestedScrollEnabled>
+            <ScrollView nestedScrollEnabled {...keyboardScrollable}>
               {tableData!.data!.map((row, rowIndex) => (
                 <View key={rowIndex} testID="table-row" style={styles.row}>
                   {[...row.entries()].map(([member, value]) => {
@@ -142,6 +175,7 @@ export function GenericTable(props: GenericTableProps) {
                       >
                         {cell.kind === 'picture' ? (
                           <ImageCircle
+                            accessibilityLabel={pictureLabel.sport(tr, rowName(row, member))}
                             url={cell.url}
                             width={pictureSide(width)}
                             height={pictureSide(width)}

@@ -34,6 +34,7 @@ export function BasicTabs({ titles, bodies }: BasicTabsProps) {
           showsHorizontalScrollIndicator={false}
           {...offset}
           contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
         >
           {indexes.map((i) => (
             <Pressable
@@ -46,6 +47,7 @@ export function BasicTabs({ titles, bodies }: BasicTabsProps) {
             >
               <Text
                 variant="bodyLarge"
+                numberOfLines={1}
                 style={[
                   styles.label,
                   { color: i === selected ? AppColors.white : AppColors.darkBlue },

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { keyboardScrollable, pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
@@ -27,6 +28,7 @@ export interface DelegationsMatchItemProps {
 function DelegationTile({ delegation }: { delegation: Delegation }) {
   const url = delegationPictureUrl(useSettings().apiUrl, delegation);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const tr = useTr();
   return (
     <View testID="delegation-tile" style={styles.tile}>
       {url !== null ? (
@@ -40,6 +42,7 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
             contentFit="contain"
             style={styles.logo}
             onError={() => setFailedUrl(url)}
+            accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
           />
         )
       ) : null}
@@ -72,7 +75,12 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
     >
       <View style={styles.body}>
         {entries.length > 0 ? (
-          <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            nestedScrollEnabled
+            showsHorizontalScrollIndicator={false}
+            {...keyboardScrollable}
+          >
             {entries.map((entry, index) => (
               <DelegationTile
                 key={`${index}:${entry}`}
@@ -82,17 +90,28 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
           </ScrollView>
         ) : (
           <View style={styles.empty}>
-            <Text variant="titleMedium" style={cardText.name}>
+            <Text variant="titleMedium" numberOfLines={1} style={cardText.name}>
               {tr('Sin información', 'Not found')}
             </Text>
           </View>
         )}
       </View>
       <View style={styles.footer}>
-        <Text variant="labelMedium" testID="match-card-when" style={cardText.dateLine}>
+        <Text
+          variant="labelMedium"
+          testID="match-card-when"
+          numberOfLines={1}
+          style={cardText.dateLine}
+        >
           {matchDateText(match, 'dd-MM-yyyy hh:mm aa')}
         </Text>
-        <Text variant="bodyLarge" testID="match-card-sport" style={cardText.sportLine}>
+        <Text
+          variant="bodyLarge"
+          testID="match-card-sport"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[cardText.sportLine, styles.footerSport]}
+        >
           {sportLine(match, sport)}
         </Text>
       </View>
@@ -101,10 +120,13 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
 }
 
 const styles = StyleSheet.create({
-  body: { height: 100, paddingHorizontal: 16 },
+  // Taller only when larger text needs it.
+  body: { minHeight: 100, paddingHorizontal: 16 },
   tile: { width: 60, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 60, height: 60 },
   tileName: { width: 60, textAlign: 'center' },
+  // A long name gives way to the date and is cut.
+  footerSport: { flexShrink: 1, marginLeft: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: {
     flexDirection: 'row',

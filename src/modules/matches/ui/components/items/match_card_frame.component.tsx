@@ -73,7 +73,9 @@ export function MatchCardFrame({
   testID,
 }: MatchCardFrameProps) {
   const tr = useTr();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  // Larger text must still fit the strip, which grows with it: the free lines get a limit.
+  const larger = fontScale > 1;
   return (
     <Pressable
       testID={testID}
@@ -85,16 +87,28 @@ export function MatchCardFrame({
         <Text
           variant="titleMedium"
           testID="match-card-name"
-          numberOfLines={singleLineName ? 1 : undefined}
+          numberOfLines={singleLineName ? 1 : larger ? 2 : undefined}
           ellipsizeMode="tail"
           style={[styles.bold, singleLineName ? { width: width * 0.75 } : null]}
         >
           {match.name ?? ''}
         </Text>
-        <Text variant="titleMedium" testID="match-card-tournament" style={styles.bold}>
+        <Text
+          variant="titleMedium"
+          testID="match-card-tournament"
+          numberOfLines={larger ? 1 : undefined}
+          ellipsizeMode="tail"
+          style={styles.bold}
+        >
           {tournamentLine(match, tournament)}
         </Text>
-        <Text variant="titleSmall" testID="match-card-venue" style={styles.bold}>
+        <Text
+          variant="titleSmall"
+          testID="match-card-venue"
+          numberOfLines={larger ? 2 : undefined}
+          ellipsizeMode="tail"
+          style={styles.bold}
+        >
           {match.sede ?? ''}
         </Text>
       </View>
@@ -103,7 +117,7 @@ export function MatchCardFrame({
           <MainDivider color={AppColors.white} dashHeight={1} dashWidth={5} />
         </View>
         <View style={styles.bandLabel}>
-          <Text variant="titleSmall" style={styles.bandText}>
+          <Text variant="titleSmall" numberOfLines={1} style={styles.bandText}>
             {tr('Delegaciones', 'Delegations')}
           </Text>
         </View>

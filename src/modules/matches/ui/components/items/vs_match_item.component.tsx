@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {
@@ -22,6 +24,7 @@ export interface VsMatchItemProps {
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
   const url = delegationPictureUrl(useSettings().apiUrl, delegation);
+  const tr = useTr();
   return (
     <View testID={`vs-side-${side}`} style={styles.side}>
       {url !== null ? (
@@ -31,6 +34,7 @@ function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'ri
           cachePolicy="memory-disk"
           contentFit="contain"
           style={styles.logo}
+          accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
         />
       ) : null}
       <Text
@@ -62,10 +66,20 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
       <View style={styles.body} testID="vs-body">
         <Side delegation={delegationForEntry(delegations, entries[0] ?? '')} side="left" />
         <View style={styles.middle} testID="vs-middle">
-          <Text variant="labelMedium" testID="match-card-day" style={cardText.dateLine}>
+          <Text
+            variant="labelMedium"
+            testID="match-card-day"
+            numberOfLines={1}
+            style={cardText.dateLine}
+          >
             {matchDateText(match, 'dd-MM-yyyy')}
           </Text>
-          <Text variant="labelMedium" testID="match-card-time" style={cardText.dateLine}>
+          <Text
+            variant="labelMedium"
+            testID="match-card-time"
+            numberOfLines={1}
+            style={cardText.dateLine}
+          >
             {matchDateText(match, 'hh:mm aa')}
           </Text>
           <Text

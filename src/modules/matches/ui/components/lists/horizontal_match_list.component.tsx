@@ -71,5 +71,6 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
 }
 
 const styles = StyleSheet.create({
-  box: { height: MATCH_STRIP_HEIGHT },
+  // Taller only when larger text needs it.
+  box: { minHeight: MATCH_STRIP_HEIGHT },
 });

@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { ShareButton } from '../../../../base/ui/components/share/share_button.component';
 import { pictureAddress } from '../../../../base/url';
+import { detailLinkPath } from '../../../../../route/app_links';
+import { Routes } from '../../../../../route/route_constants';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
 import type { Match } from '../../../entities/match';
@@ -21,6 +26,7 @@ const PICTURE_SIZE = 50;
 /** The sport's picture and name, then the match's name, tournament and venue, centred. */
 export function MatchDetailHeader({ match, sport, tournament }: MatchDetailHeaderProps) {
   const { apiUrl } = useSettings();
+  const tr = useTr();
   const picture = pictureAddress(`${apiUrl}/img/sport/thumb/`, sport.picture ?? '');
   return (
     <View style={styles.header} testID="match-detail-header">
@@ -33,6 +39,7 @@ export function MatchDetailHeader({ match, sport, tournament }: MatchDetailHeade
           url={picture}
           width={PICTURE_SIZE}
           height={PICTURE_SIZE}
+          accessibilityLabel={pictureLabel.sport(tr, sport.name)}
         />
       )}
       <Text variant="bodyLarge" testID="match-detail-sport" style={styles.line}>
@@ -54,12 +61,20 @@ export function MatchDetailHeader({ match, sport, tournament }: MatchDetailHeade
       <Text variant="titleMedium" testID="match-detail-venue" style={styles.line}>
         {match.sede ?? ''}
       </Text>
+      <View style={styles.share}>
+        <ShareButton
+          path={detailLinkPath(Routes.matchDetail, match.id?.$oid)}
+          testID="match-share"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', padding: 16 },
+  // Beside the sport's picture, clear of the centred lines.
+  share: { position: 'absolute', top: 16, right: 16 },
   noPicture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   wide: { alignSelf: 'stretch' },
   line: { color: AppColors.darkBlue, fontWeight: 'bold', textAlign: 'center' },

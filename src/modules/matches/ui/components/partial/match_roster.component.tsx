@@ -16,7 +16,9 @@ import { Text } from 'react-native-paper';
 import type { JsonObject } from '../../../../base/json/json_value';
 import { jsonTextForm } from '../../../../base/json/json_text';
 import { logger } from '../../../../base/logger';
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useProvider } from '../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import type { CarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
@@ -98,11 +100,24 @@ function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
 }
 
 function PersonPicture({ person }: { person: Person | null }) {
+  const tr = useTr();
   const picture = person?.picture ?? '';
+  const label = pictureLabel.person(tr, [person?.name, person?.lastname].filter(Boolean).join(' '));
   return picture !== '' ? (
-    <ImageCircle testID="roster-person-picture" url={picture} width={50} height={50} />
+    <ImageCircle
+      testID="roster-person-picture"
+      url={picture}
+      width={50}
+      height={50}
+      accessibilityLabel={label}
+    />
   ) : (
-    <AssetImage testID="roster-placeholder" source={placeholder} style={styles.placeholder} />
+    <AssetImage
+      testID="roster-placeholder"
+      source={placeholder}
+      style={styles.placeholder}
+      accessibilityLabel={label}
+    />
   );
 }
 
@@ -170,6 +185,7 @@ function RosterLine({
 
 function Emblem({ delegation }: { delegation: Delegation }) {
   const thumbUrl = useUsersThumbUrl();
+  const tr = useTr();
   const url = delegation.hasImage() ? thumbUrl(delegation.picture ?? '') : null;
   if (url === null) return null;
   return (
@@ -178,6 +194,7 @@ function Emblem({ delegation }: { delegation: Delegation }) {
       source={{ uri: url }}
       contentFit="contain"
       style={styles.emblem}
+      accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
     />
   );
 }

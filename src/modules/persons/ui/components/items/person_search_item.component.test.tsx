@@ -63,11 +63,15 @@ describe('PersonSearchItem', () => {
     });
   });
 
-  it('a tap on the row and on its arrow both call onTap', () => {
+  it('a tap on the row and on its arrow both call onTap; the row is the one button', () => {
     const onTap = jest.fn();
     row({}, 'es', onTap);
     fireEvent.press(screen.getByTestId('person-row-p1'));
-    fireEvent.press(screen.getByLabelText('open'));
+    fireEvent.press(screen.getByTestId('person-item-open'));
     expect(onTap).toHaveBeenCalledTimes(2);
+    // A button within the button would be read twice and is out of reach on the web.
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'person-row-p1',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../base/ui/components/lists/items/row_frame';
@@ -29,12 +30,23 @@ export function PersonSearchItem({ person, onTap }: PersonSearchItemProps) {
       paddingVertical={8}
       paddingHorizontal={12}
       testID={`person-row-${person.id?.$oid ?? ''}`}
-      trailingLabel="open"
+      trailingTestID="person-item-open"
       leading={
         picture !== '' ? (
-          <ImageCircle testID="person-item-picture" url={picture} width={65} height={65} />
+          <ImageCircle
+            testID="person-item-picture"
+            url={picture}
+            width={65}
+            height={65}
+            accessibilityLabel={pictureLabel.person(tr, fullName(person))}
+          />
         ) : (
-          <Image testID="person-item-placeholder" source={placeholder} style={styles.picture} />
+          <Image
+            testID="person-item-placeholder"
+            source={placeholder}
+            style={styles.picture}
+            accessibilityLabel={pictureLabel.person(tr, fullName(person))}
+          />
         )
       }
       texts={

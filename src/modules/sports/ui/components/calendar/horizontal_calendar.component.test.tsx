@@ -88,9 +88,10 @@ describe('HorizontalCalendar', () => {
 
   it('keeps its height with no days', () => {
     expect(showCalendar([], null)).toEqual([]);
-    expect(StyleSheet.flatten(screen.getByTestId('horizontal-calendar').props.style).height).toBe(
-      120,
-    );
+    // No taller unless larger text needs it.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('horizontal-calendar').props.style).minHeight,
+    ).toBe(120);
   });
 
   it('opens at the shared offset and writes its own back when torn down', () => {

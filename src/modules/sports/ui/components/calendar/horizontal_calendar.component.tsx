@@ -33,6 +33,7 @@ export function HorizontalCalendar({
       <FlatList
         ref={listRef}
         horizontal
+        accessibilityRole="tablist"
         data={dates}
         keyExtractor={(date, index) => `${index}:${date.getTime()}`}
         getItemLayout={(_, index) => ({
@@ -58,5 +59,6 @@ export function HorizontalCalendar({
 }
 
 const styles = StyleSheet.create({
-  box: { height: CALENDAR_HEIGHT },
+  // Taller only when larger text needs it.
+  box: { minHeight: CALENDAR_HEIGHT },
 });

@@ -27,7 +27,8 @@ export function SelectDateItem({ date, getDateSelected, onDateSelected }: Select
   return (
     <Pressable
       testID="select-date-item"
-      accessibilityRole="button"
+      // One of the days the page can show: a tab of the day strip.
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onDateSelected(date)}
@@ -37,6 +38,7 @@ export function SelectDateItem({ date, getDateSelected, onDateSelected }: Select
         <View testID="select-date-circle" style={[styles.circle, { backgroundColor: accent }]}>
           <Text
             variant="titleLarge"
+            numberOfLines={1}
             style={[styles.day, { color: selected ? AppColors.white : AppColors.darkBlue }]}
           >
             {format(date, 'dd', { locale: enUS })}
@@ -45,10 +47,10 @@ export function SelectDateItem({ date, getDateSelected, onDateSelected }: Select
         <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
           {l10n.days(format(date, 'EEE', { locale: enUS }))}
         </Text>
-        <Text variant="labelSmall" style={styles.line}>
+        <Text variant="labelSmall" numberOfLines={1} style={styles.line}>
           {l10n.months(format(date, 'MMM', { locale: enUS }))}
         </Text>
-        <Text variant="labelSmall" style={styles.line}>
+        <Text variant="labelSmall" numberOfLines={1} style={styles.line}>
           {format(date, 'yyyy', { locale: enUS })}
         </Text>
       </View>

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../base/ui/components/lists/items/row_frame';
@@ -24,6 +26,7 @@ export function sportPictureUrl(apiUrl: string, picture: string | null | undefin
 /** One sport of the drawer: picture, name and code, red when it is the selected one. */
 export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportItemProps) {
   const { apiUrl } = useSettings();
+  const tr = useTr();
   const [rowWidth, setRowWidth] = useState(0);
   const pictureUrl = sportPictureUrl(apiUrl, sport.picture);
   const color = selected ? AppColors.red : AppColors.darkBlue;
@@ -38,9 +41,12 @@ export function HorizontalSportItem({ sport, selected, onTap }: HorizontalSportI
       paddingHorizontal={12}
       selected={selected}
       testID={`sport-item-${sport.alias ?? ''}`}
-      trailingLabel="open"
       leading={
-        pictureUrl !== null ? <ImageCircle url={pictureUrl} /> : <View style={styles.emptyCircle} />
+        pictureUrl !== null ? (
+          <ImageCircle url={pictureUrl} accessibilityLabel={pictureLabel.sport(tr, sport.name)} />
+        ) : (
+          <View style={styles.emptyCircle} />
+        )
       }
       texts={
         <>

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useProvider } from '../../../../base/providers/provider_hooks';
+import { hitSlopFor } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { useLoadingOverlay } from '../../../../base/ui/components/loading_overlay/loading_overlay.component';
@@ -36,8 +37,8 @@ export function SportSelectedItem({ sport }: SportSelectedItemProps) {
             onPress={clear}
             testID="sport-selected-clear"
             accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={8}
+            accessibilityLabel={tr('Quitar el deporte', 'Clear the sport')}
+            hitSlop={hitSlopFor(24)}
           >
             <MaterialIcons name="close" size={24} color={AppColors.darkBlue} />
           </Pressable>

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { sportPictureUrl } from '../../../../sports/ui/components/items/horizontal_sport_item.component';
@@ -26,6 +28,7 @@ export function TournamentItemVetical({
   onTap,
 }: TournamentItemVeticalProps) {
   const { apiUrl } = useSettings();
+  const tr = useTr();
   // Looked up once: a card given another tournament keeps the first one's sport.
   const sport = useSportByAlias(tournament.sport);
 
@@ -39,7 +42,9 @@ export function TournamentItemVetical({
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      {pictureUrl !== null ? <ImageCircle url={pictureUrl} /> : null}
+      {pictureUrl !== null ? (
+        <ImageCircle url={pictureUrl} accessibilityLabel={pictureLabel.sport(tr, sport?.name)} />
+      ) : null}
       {/* A picture, one line of sport and three of name fill the card: longer names are cut. */}
       <Text style={styles.sport} numberOfLines={1}>
         {sport?.name ?? ''}
@@ -54,7 +59,8 @@ export function TournamentItemVetical({
 const styles = StyleSheet.create({
   card: {
     width: CARD_SIDE,
-    height: CARD_SIDE,
+    // Taller only when larger text needs it.
+    minHeight: CARD_SIDE,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',

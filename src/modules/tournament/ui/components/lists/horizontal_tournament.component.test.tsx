@@ -91,7 +91,7 @@ describe('TournamentItemVetical', () => {
         expect(card(alias)).toHaveStyle({
           borderColor: red.includes(alias) ? AppColors.red : AppColors.paleGrey,
           width: 150,
-          height: 150,
+          minHeight: 150,
           borderRadius: 12,
         });
       }

@@ -16,6 +16,7 @@ export interface HorizontalTournamentProps {
 // An edition offers every tournament when no sport is chosen: the strip builds the cards
 // around the visible ones, and a card looks its sport up when it comes into the window.
 const BATCH = 4;
+const STRIP_HEIGHT = 150;
 const WINDOW_SIZE = 5;
 
 // Aliases may repeat or be missing: the place keeps the key unique.
@@ -59,6 +60,7 @@ export function HorizontalTournament({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 150, flexGrow: 0 },
+  // Taller only when larger text needs it.
+  strip: { minHeight: STRIP_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'center' },
 });

@@ -28,7 +28,6 @@ export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMai
       paddingHorizontal={16}
       testID={testID}
       trailingTestID={testID ? `${testID}-arrow` : undefined}
-      trailingHitSlop={4}
       leading={
         <View style={styles.circle}>
           <MaterialIcons name={icon} size={24} color={AppColors.white} />

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { hitSlopFor } from '../../../accessibility';
+
+/** The trailing icon (24) and its padding. */
+const BUTTON_SIDE = 40;
+
 export interface RowFrameProps {
   /** The picture or icon at the start. */
   leading: ReactNode;
   /** The texts beside it, one above the other. */
   texts: ReactNode;
-  /** The icon of the button at the end, which does what a tap on the row does. */
+  /** The icon at the end, where a tap does what a tap on the row does. */
   trailing: ReactNode;
   onPress: () => void;
   /** Space between the leading part and the texts. */
@@ -18,7 +23,6 @@ export interface RowFrameProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   trailingTestID?: string;
-  trailingLabel?: string;
   trailingHitSlop?: number;
 }
 
@@ -38,7 +42,6 @@ export function RowFrame({
   onLayout,
   testID,
   trailingTestID,
-  trailingLabel,
   trailingHitSlop,
 }: RowFrameProps) {
   return (
@@ -54,12 +57,14 @@ export function RowFrame({
         {leading}
         <View style={styles.texts}>{texts}</View>
       </View>
+      {/* For assistive technology the row is the one button (a button within a button is
+          read twice and cannot be reached on the web); the end is only a larger place to tap. */}
       <Pressable
         onPress={onPress}
         style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={trailingLabel}
-        hitSlop={trailingHitSlop}
+        accessible={false}
+        focusable={false}
+        hitSlop={trailingHitSlop ?? hitSlopFor(BUTTON_SIDE)}
         testID={trailingTestID}
       >
         {trailing}

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTr } from '../../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../../base/providers/provider_hooks';
+import { pictureLabel } from '../../../../../base/ui/accessibility';
 import { AppColors } from '../../../../../base/ui/colors';
 import { ImageCircle } from '../../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../../base/ui/components/lists/items/row_frame';
@@ -17,6 +19,7 @@ export interface EventItemProps {
 /** One edition: logo, name over description, and its check mark. */
 export function EventItem({ event, selected, onTap }: EventItemProps) {
   const { eventFallbackPictureUrl } = useSettings();
+  const tr = useTr();
   return (
     <RowFrame
       onPress={() => onTap(event)}
@@ -25,7 +28,12 @@ export function EventItem({ event, selected, onTap }: EventItemProps) {
       selected={selected}
       testID={`event-item-${event.slug ?? ''}`}
       trailingTestID={`event-check-${event.slug ?? ''}`}
-      leading={<ImageCircle url={event.logo ?? eventFallbackPictureUrl} />}
+      leading={
+        <ImageCircle
+          url={event.logo ?? eventFallbackPictureUrl}
+          accessibilityLabel={pictureLabel.event(tr, event.name)}
+        />
+      }
       texts={
         <>
           <Text variant="bodyMedium">{event.name ?? ''}</Text>

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { logger } from '../../../logger';
+import { AppColors } from '../../colors';
+
+/**
+ * The pull-down of a page's scrolling list: runs the page's reload and shows the spinner until
+ * it ends. A pull while one runs asks for nothing more.
+ */
+export function usePullRefresh(
+  reload: () => Promise<unknown>,
+  testID: string,
+): ReactElement<RefreshControlProps> {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    let run: Promise<unknown>;
+    try {
+      run = latest.current();
+    } catch (error) {
+      run = Promise.reject(error);
+    }
+    run.catch(logger.error).finally(() => {
+      running.current = false;
+      if (mounted.current) setRefreshing(false);
+    });
+  }, []);
+
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[AppColors.red]}
+      tintColor={AppColors.red}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { EDGE } from '../../service/src/data/edge_ids';
+import { captureLog } from '../modules/base/logger';
+import { setUpAppFixture } from '../test_support/app_fixture';
+
+// Links reach the app through the platform's Linking: the first at start, later ones as
+// "url" events. Both are jest's stand-ins here; the rest is the whole app over the service.
+
+const app = setUpAppFixture();
+
+function openWithLink(url: string | null) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+  return app.open();
+}
+
+/** Sends a link to the running app, as Android does for an intent to a started activity. */
+async function sendLink(url: string) {
+  const calls = jest.mocked(Linking.addEventListener).mock.calls;
+  const [, listener] = calls.findLast(([type]) => type === 'url')!;
+  await act(async () => (listener as (event: { url: string }) => void)({ url }));
+}
+
+async function textOf(testID: string): Promise<string> {
+  const node = await screen.findByTestId(testID, {}, { timeout: 15_000 });
+  return String(node.props.children);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('links', () => {
+  it('opens a match cold on a fresh install: selected as a tap selects it, above the home page, which back returns to', async () => {
+    const id = EDGE.matches.rosterKeys;
+    const match = await app.answer<{ name: string }>(`/juegos/${id}`);
+    const scope = openWithLink(`lantero2024://match-detail/${id}`);
+    await waitFor(async () => expect(await textOf('match-detail-name')).toBe(match.name), {
+      timeout: 15_000,
+    });
+    expect(await scope.read('SelectStateProvider').getMatchSelected()).toBe(id);
+    expect(app.requests()).toContain(`/juegos/${id}`);
+
+    // Its share button sends the link that opened it.
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const button = screen.getByTestId('match-share');
+    expect(button.props.accessibilityLabel).toBe('Compartir');
+    fireEvent.press(button);
+    expect(share).toHaveBeenCalledWith({ message: `lantero2024://match-detail/${id}` });
+
+    const detail = screen.getByTestId('match-detail-page');
+    fireEvent.press(within(detail).getByTestId('app-bar-leading'));
+    await waitFor(() => expect(screen.queryByTestId('match-detail-page')).toBeNull());
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
+  it('opens a person, and a later link to another person builds the page for that one', async () => {
+    const scope = openWithLink(`lantero2024://person-detail/${EDGE.persons.josePerez}`);
+    await waitFor(async () => expect(await textOf('person-name')).toBe('José Pérez'), {
+      timeout: 15_000,
+    });
+    await sendLink(`lantero2024://person-detail/${EDGE.persons.alexIbanez}`);
+    await waitFor(async () => expect(await textOf('person-name')).toMatch(/^Alex Ibáñez/), {
+      timeout: 15_000,
+    });
+    expect(await scope.read('SelectStateProvider').getPersonSelected()).toBe(
+      EDGE.persons.alexIbanez,
+    );
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    fireEvent.press(screen.getByTestId('person-share'));
+    expect(share).toHaveBeenCalledWith({
+      message: `lantero2024://person-detail/${EDGE.persons.alexIbanez}`,
+    });
+  });
+
+  it.each([
+    ['an id out of rule', 'lantero2024://match-detail/zz%2F..%2Fm%3F1'],
+    ['an unknown route', 'lantero2024://scores/2024'],
+  ])(
+    'refuses %s: the home page opens, nothing is selected, and the refusal is logged',
+    async (_, url) => {
+      const log = captureLog();
+      try {
+        const scope = openWithLink(url);
+        await waitFor(() =>
+          expect(log.lines.some((line) => line.startsWith('Link refused'))).toBe(true),
+        );
+        expect(await screen.findByTestId('home-page', {}, { timeout: 15_000 })).toBeTruthy();
+        expect(screen.queryByTestId('match-detail-page')).toBeNull();
+        expect(await scope.read('SelectStateProvider').getMatchSelected()).toBeNull();
+      } finally {
+        log.restore();
+      }
+    },
+  );
+});

@@ -1,0 +1,51 @@
+import type { LinkingOptions, getStateFromPath } from '@react-navigation/native';
+
+import { logger } from '../modules/base/logger';
+import { APP_SCHEME, detailRoutes, parseAppLink, routePaths } from './app_links';
+import { Routes, routeNames, type RootStackParamList, type RouteName } from './route_constants';
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+const isDetail = (name: RouteName) => (detailRoutes as readonly RouteName[]).includes(name);
+
+/** Every route's path, for the address bar; a detail page's id follows its path when known. */
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: Routes.base,
+  screens: Object.fromEntries(
+    routeNames.map((name) => [
+      name,
+      isDetail(name) ? `${routePaths[name]}/:id?` : routePaths[name],
+    ]),
+  ) as Record<RouteName, string>,
+};
+
+const HOME: LinkState = { routes: [{ name: Routes.base }] };
+
+/**
+ * The stack a link opens: the base page, and the linked page above it so that going back
+ * finds the home page. A link that is refused opens the home page.
+ */
+export function stateForLink(path: string): LinkState {
+  const link = parseAppLink(path);
+  switch (link.kind) {
+    case 'refused':
+      logger.line(`Link refused (${link.reason}), the home page opens: ${JSON.stringify(path)}`);
+      return HOME;
+    case 'page':
+      return link.route === Routes.base
+        ? HOME
+        : { index: 1, routes: [{ name: Routes.base }, { name: link.route }] };
+    case 'detail':
+      return {
+        index: 1,
+        routes: [{ name: Routes.base }, { name: link.route, params: { id: link.id } }],
+      };
+  }
+}
+
+/** Links of the app's scheme on Android; on the web, the address bar's path. */
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config,
+  getStateFromPath: (path) => stateForLink(path),
+};
