@@ -18,28 +18,6 @@ import { setUpAppFixture } from './test_support/app_fixture';
 const app = setUpAppFixture();
 const answer = app.answer;
 
-interface Asked {
-  /** Everything but pictures, in the order received. */
-  requests: string[];
-  /** Picture requests, sorted: when a circle's download starts depends on layout. */
-  pictures: string[];
-}
-
-/** What was asked since the last call, once the app has been quiet for a while. */
-async function askedOnceQuiet(): Promise<Asked> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return {
-    requests: log.filter((r) => !r.startsWith('/img/')),
-    pictures: log.filter((r) => r.startsWith('/img/')).sort(),
-  };
-}
-
 /** The SVG pictures the circles on screen draw, as the service sees them, once each. */
 function drawnSvgPictures(): Set<string> {
   const urls = screen
@@ -98,7 +76,7 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
   app.resetRequests();
 
   await openHome();
-  const start = await askedOnceQuiet();
+  const start = await app.askedOnceQuiet();
   expect(start.requests).toEqual([
     // The home page's start sequence picks the active edition...
     '/events?limit=20',
@@ -122,7 +100,7 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
 
   const reads = countMatchReads();
   fireEvent.press(dayTiles()[tapped]);
-  const tap = await askedOnceQuiet();
+  const tap = await app.askedOnceQuiet();
   // The reload's, then the one build's.
   expect(reads()).toBe(3);
   // The day change reloads the day's matches and medalists; the build after it finds both
@@ -147,7 +125,7 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
   ];
   for (const [tab, expected] of tabs) {
     fireEvent.press(screen.getByTestId(`menu-tab-${tab}`));
-    const { requests, pictures } = await askedOnceQuiet();
+    const { requests, pictures } = await app.askedOnceQuiet();
     expect({ tab, requests, pictures }).toEqual({ tab, requests: expected, pictures: [] });
     if (tab === 0) {
       const drawn = [...drawnSvgPictures()];
@@ -159,13 +137,13 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
 
 it("asks for the drawer's pictures once, and for nothing when it opens again", async () => {
   await openHome();
-  const start = await askedOnceQuiet();
+  const start = await app.askedOnceQuiet();
   const asked = new Set(start.pictures);
   const menu = () => screen.getByTestId('app-bar-leading');
 
   fireEvent.press(menu());
   await screen.findByTestId('route-sport-list', { includeHiddenElements: true });
-  const opened = await askedOnceQuiet();
+  const opened = await app.askedOnceQuiet();
   // The sport list is cache-first: the sports stored at start serve it.
   expect(opened.requests).toEqual([]);
   expect(opened.pictures).toEqual(newPictures(asked));
@@ -177,7 +155,7 @@ it("asks for the drawer's pictures once, and for nothing when it opens again", a
   expect(screen.queryByTestId('main-drawer-menu', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(menu());
   await screen.findByTestId('route-sport-list', { includeHiddenElements: true });
-  expect(await askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
+  expect(await app.askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
 });
 
 it('changes the sport through the drawer with the four reloads of a sport change', async () => {
@@ -199,12 +177,12 @@ it('changes the sport through the drawer with the four reloads of a sport change
   await openHome();
   fireEvent.press(screen.getByTestId('app-bar-leading'));
   const tile = await screen.findByTestId(`sport-item-${sport}`, { includeHiddenElements: true });
-  const before = await askedOnceQuiet();
+  const before = await app.askedOnceQuiet();
   const asked = new Set(before.pictures);
 
   const reads = countMatchReads();
   fireEvent.press(tile);
-  const change = await askedOnceQuiet();
+  const change = await app.askedOnceQuiet();
   expect(reads()).toBe(3);
   expect(change.requests).toEqual([
     `/juegos?sort=date,desc&ev=${slug}&date=${today}&sport=${sport}`,
@@ -227,7 +205,7 @@ it('asks again for an empty day at each build, as a stored empty list is not kep
   const slug = await activeSlug();
   const matchesOf = (date: string) => `/juegos?sort=date,desc&ev=${slug}&date=${date}`;
   await openHome();
-  await askedOnceQuiet();
+  await app.askedOnceQuiet();
   const tiles = dayTiles();
   const offered = buildDefaultDates(new Date()).map(dayText);
   let index = -1;
@@ -240,7 +218,7 @@ it('asks again for an empty day at each build, as a stored empty list is not kep
 
   const reads = countMatchReads();
   fireEvent.press(tiles[index]);
-  expect(await askedOnceQuiet()).toEqual({
+  expect(await app.askedOnceQuiet()).toEqual({
     requests: [
       matchesOf(empty),
       `/multimedals?date=${empty}`,
@@ -254,9 +232,9 @@ it('asks again for an empty day at each build, as a stored empty list is not kep
   expect(screen.getAllByText('Sin información').length).toBeGreaterThan(0);
 
   fireEvent.press(screen.getByTestId('menu-tab-3'));
-  expect(await askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
+  expect(await app.askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
   fireEvent.press(screen.getByTestId('menu-tab-0'));
-  expect(await askedOnceQuiet()).toEqual({
+  expect(await app.askedOnceQuiet()).toEqual({
     requests: [
       // The page's first build (its two strips) and the start sequence's read of the matches
       // ask while one another's GET runs: one request.

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import type { Fault } from '../../service/src/faults';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { setUpAppFixture } from '../test_support/app_fixture';
+import { waitForGone } from '../test_support/wait_for_gone';
 
 const app = setUpAppFixture();
 
@@ -27,9 +28,7 @@ async function homeShown() {
 
 /** The overlay fades for 400 ms once the change has ended. */
 function overlayDown() {
-  return waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-    timeout: 5_000,
-  });
+  return waitForGone('loading-overlay', 5_000);
 }
 
 function selectedTiles() {

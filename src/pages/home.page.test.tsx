@@ -5,6 +5,7 @@ import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferenc
 import { ImageCircle } from '../modules/base/ui/components/images/image_circle.component';
 import { setUpAppFixture } from '../test_support/app_fixture';
 import { buildDefaultDates } from './home.page';
+import { waitForGone } from '../test_support/wait_for_gone';
 
 const app = setUpAppFixture();
 const answer = app.answer;
@@ -91,9 +92,7 @@ describe('HomePage', () => {
 
     fireEvent.press((await screen.findAllByTestId('select-date-item'))[index]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 5_000,
-    });
+    await waitForGone('loading-overlay', 5_000);
 
     const paths = app.service.requests.map((r) => `${r.path}?${r.query}`);
     expect(paths.some((p) => p.startsWith('/juegos?') && p.includes(dayQuery(day)))).toBe(true);
@@ -116,9 +115,7 @@ describe('HomePage', () => {
     app.service.setFault('/juegos', { body: 'wrong-shape' });
     fireEvent.press((await screen.findAllByTestId('select-date-item'))[1]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 5_000,
-    });
+    await waitForGone('loading-overlay', 5_000);
   });
 
   it('settles after its builds instead of asking again in a loop', async () => {

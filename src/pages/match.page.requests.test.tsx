@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { EDGE } from '../../service/src/data/edge_ids';
 import { setUpAppFixture } from '../test_support/app_fixture';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
+import { waitForGone } from '../test_support/wait_for_gone';
 
 // The requests of the matches tab, in the order the service receives them. Each action sends
 // exactly these: a change here is a change of what the app asks for.
@@ -11,22 +12,8 @@ import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferenc
 const app = setUpAppFixture();
 const { manyGroups } = EDGE.tournaments;
 
-/** The requests since the last call, once the app has been quiet for a while. */
-async function requestsOnceQuiet(): Promise<string[]> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return log;
-}
-
 async function overlayGone() {
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-    timeout: 5_000,
-  });
+  await waitForGone('loading-overlay', 5_000);
 }
 
 it('sends the same requests for opening the tab, a sport, a tournament, and a return', async () => {
@@ -38,10 +25,10 @@ it('sends the same requests for opening the tab, a sport, a tournament, and a re
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
-  await requestsOnceQuiet();
+  await app.requestsOnceQuiet();
 
   fireEvent.press(screen.getByTestId('menu-tab-2'));
-  expect(await requestsOnceQuiet()).toEqual([
+  expect(await app.requestsOnceQuiet()).toEqual([
     // The start sequence finds no stored tournament matches: those of the edition, as no
     // tournament and no sport are selected. The tournaments and delegations are stored.
     `/juegos?sort=date,desc&ev=${ev}`,
@@ -53,7 +40,7 @@ it('sends the same requests for opening the tab, a sport, a tournament, and a re
     await screen.findByTestId(`sport-item-${sport}`, { includeHiddenElements: true }),
   );
   await overlayGone();
-  expect(await requestsOnceQuiet()).toEqual([
+  expect(await app.requestsOnceQuiet()).toEqual([
     // The selection's own reloads for a new sport: the day's matches, the sport's tournaments,
     // its matches, its days; then the page's build finds them stored.
     `/juegos?sort=date,desc&ev=${ev}&date=${today}&sport=${sport}`,
@@ -64,7 +51,7 @@ it('sends the same requests for opening the tab, a sport, a tournament, and a re
 
   fireEvent.press(screen.getByTestId(`tournament-item-${manyGroups}`));
   await overlayGone();
-  expect(await requestsOnceQuiet()).toEqual([
+  expect(await app.requestsOnceQuiet()).toEqual([
     // The selection fetches the positions (always asked) and reloads the tournament's matches.
     `/tablePosition/${manyGroups}`,
     `/juegos?sort=date,desc&ev=${ev}&tourney=${manyGroups}&sport=${sport}`,
@@ -74,10 +61,10 @@ it('sends the same requests for opening the tab, a sport, a tournament, and a re
   ]);
 
   fireEvent.press(screen.getByTestId('menu-tab-3'));
-  expect(await requestsOnceQuiet()).toEqual([]);
+  expect(await app.requestsOnceQuiet()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('menu-tab-2'));
-  expect(await requestsOnceQuiet()).toEqual([
+  expect(await app.requestsOnceQuiet()).toEqual([
     // Everything else is stored; the positions kept in memory show the section, which asks
     // again at the start sequence's one build.
     `/tablePosition/${manyGroups}`,
@@ -92,7 +79,7 @@ it('asks again at every build for the empty lists of a sport without tournaments
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
-  await requestsOnceQuiet();
+  await app.requestsOnceQuiet();
 
   // An empty stored list of tournaments or matches is asked for again whenever it is read.
   const startAndBuild = [
@@ -105,11 +92,11 @@ it('asks again at every build for the empty lists of a sport without tournaments
     `/juegos?sort=date,desc&ev=${ev}&sport=${sport}`,
   ];
   fireEvent.press(screen.getByTestId('menu-tab-2'));
-  expect(await requestsOnceQuiet()).toEqual(startAndBuild);
+  expect(await app.requestsOnceQuiet()).toEqual(startAndBuild);
   expect(screen.getByTestId('horizontal-tournament')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('menu-tab-3'));
-  expect(await requestsOnceQuiet()).toEqual([]);
+  expect(await app.requestsOnceQuiet()).toEqual([]);
   fireEvent.press(screen.getByTestId('menu-tab-2'));
-  expect(await requestsOnceQuiet()).toEqual(startAndBuild);
+  expect(await app.requestsOnceQuiet()).toEqual(startAndBuild);
 });

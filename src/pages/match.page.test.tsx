@@ -4,6 +4,7 @@ import { EDGE } from '../../service/src/data/edge_ids';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { AppColors } from '../modules/base/ui/colors';
 import { setUpAppFixture } from '../test_support/app_fixture';
+import { waitForGone } from '../test_support/wait_for_gone';
 
 const app = setUpAppFixture();
 const hidden = { includeHiddenElements: true };
@@ -52,18 +53,14 @@ async function openMatchTab(store = new MemoryPreferencesStore()) {
 async function tapTournament(alias: string) {
   fireEvent.press(screen.getByTestId(`tournament-item-${alias}`));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-    timeout: 5_000,
-  });
+  await waitForGone('loading-overlay', 5_000);
   await settled();
 }
 
 async function pickSportInDrawer(alias: string) {
   fireEvent.press(within(screen.getByTestId('match-page')).getByTestId('app-bar-leading'));
   fireEvent.press(await screen.findByTestId(`sport-item-${alias}`, hidden));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-    timeout: 5_000,
-  });
+  await waitForGone('loading-overlay', 5_000);
   await settled();
 }
 
@@ -142,9 +139,7 @@ describe('MatchPage', () => {
     await waitFor(() => expect(app.requests()).toContain(`/tablePosition/${manyGroups}`));
     await pause(300);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 5_000,
-    });
+    await waitForGone('loading-overlay', 5_000);
 
     await waitFor(() =>
       expect(screen.getByTestId(`tournament-item-${manyGroups}`)).toHaveStyle({
@@ -293,14 +288,15 @@ describe('MatchPage on a sport without tournaments', () => {
 
   it('opens the detail only for a match with an id, after selecting it', async () => {
     const store = await fencingStore([
+      // Two strips, so that every card is in the first frame's window.
       { name: 'Sin id', finalized: false },
-      { _id: {}, name: 'Sin texto', finalized: false },
+      { _id: {}, name: 'Sin texto', finalized: true },
       { _id: { $oid: 'abc' }, name: 'Con id', finalized: false },
     ]);
     await openMatchTab(store);
     const strip = screen.getByTestId('upcoming-matches');
     for (const name of ['Sin id', 'Sin texto']) {
-      fireEvent.press(within(strip).getByText(name));
+      fireEvent.press(screen.getByText(name));
       await pause(50);
       expect(await store.getString('matchSelected')).toBeNull();
       expect(screen.queryByTestId('match-detail-page')).toBeNull();

@@ -37,18 +37,6 @@ async function openMedals(
   return scope;
 }
 
-/** The requests since the last call, once nothing has been asked for a while. */
-async function requestsOnceQuiet(): Promise<string[]> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return log;
-}
-
 describe('MedalPage', () => {
   it.each([['es'], ['en']] as const)(
     'shows the five tables in order, titled in %s',
@@ -77,12 +65,12 @@ describe('MedalPage', () => {
     );
     expect(within(page).getByTestId('sport-selected-item')).toBeTruthy();
     app.service.clearFaults();
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     fireEvent.press(within(page).getByTestId('medal-tables-retry'));
     await waitFor(() =>
       expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
     );
-    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
   });
 
   // A request that failed, or an "answer" of null, leaves the stored tables on screen; an
@@ -129,12 +117,12 @@ describe('MedalPage', () => {
       ),
     );
     app.service.clearFaults();
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     fireEvent.press(within(page).getByText('Retry'));
     await waitFor(() =>
       expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
     );
-    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
   });
 
   it('asks for the tables again when the selection changes', async () => {
@@ -150,7 +138,7 @@ describe('MedalPage', () => {
 
   it('asks nothing while a search opened from it is typed into, and once when it is in front again', async () => {
     await openMedals('es');
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     fireEvent.press(within(screen.getByTestId('medal-page')).getByTestId('app-bar-action'));
     await waitFor(() => expect(screen.getByTestId('search-page')).toBeTruthy());
     // Each keystroke stores the text and notifies; the medal page under the search hears it.
@@ -158,11 +146,11 @@ describe('MedalPage', () => {
       fireEvent.changeText(screen.getByLabelText('Buscar'), text);
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     }
-    expect(await requestsOnceQuiet()).toEqual([]);
+    expect(await app.requestsOnceQuiet()).toEqual([]);
 
     fireEvent.press(within(screen.getByTestId('search-page')).getByTestId('app-bar-leading'));
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
-    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
     expect(within(screen.getByTestId('medal-page')).getAllByTestId(/^medal-table-/)).toHaveLength(
       5,
     );

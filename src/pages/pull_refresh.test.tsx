@@ -11,22 +11,12 @@ import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferenc
 import { setUpAppFixture } from '../test_support/app_fixture';
 import { loopbackFetch } from '../test_support/loopback_fetch';
 import { createTestScope } from '../test_support/test_scope';
+import { waitForGone } from '../test_support/wait_for_gone';
 
 // A pull runs again what each page's own reload runs, and asks for nothing more. React Native
 // Web's RefreshControl never calls onRefresh, so the pull is tried here.
 
 const app = setUpAppFixture();
-
-async function requestsOnceQuiet(): Promise<string[]> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return log;
-}
 
 /** Pulls the list down: what the platform's refresh control does at the end of the gesture. */
 async function pull(listTestID: string) {
@@ -43,7 +33,7 @@ async function activeEvent(): Promise<string> {
 async function openedHome(options: Parameters<typeof app.open>[0] = {}) {
   const scope = app.open(options);
   await screen.findByTestId('home-sections', {}, { timeout: 10_000 });
-  await requestsOnceQuiet();
+  await app.requestsOnceQuiet();
   return scope;
 }
 
@@ -61,7 +51,7 @@ describe('pull to refresh: the requests', () => {
     const today = format(startOfDay(new Date()), 'dd/MM/yyyy');
     await openedHome();
     await pull('home-sections');
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/juegos?sort=date,desc&ev=${ev}&date=${today}`,
       `/multimedals?date=${today}`,
     ]);
@@ -81,18 +71,18 @@ describe('pull to refresh: the requests', () => {
     });
     fireEvent.press(screen.getByTestId('menu-tab-2'));
     await screen.findByTestId('match-sections', {}, { timeout: 10_000 });
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
 
     await pull('match-sections');
-    expect(await requestsOnceQuiet()).toEqual([`/juegos?sort=date,desc&ev=${ev}&sport=${sport}`]);
+    expect(await app.requestsOnceQuiet()).toEqual([
+      `/juegos?sort=date,desc&ev=${ev}&sport=${sport}`,
+    ]);
 
     fireEvent.press(screen.getByTestId(`tournament-item-${manyGroups}`));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 5_000,
-    });
-    await requestsOnceQuiet();
+    await waitForGone('loading-overlay', 5_000);
+    await app.requestsOnceQuiet();
     await pull('match-sections');
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/tablePosition/${manyGroups}`,
       `/juegos?sort=date,desc&ev=${ev}&tourney=${manyGroups}&sport=${sport}`,
       // The build for the selection's notification: the positions section asks at every build.
@@ -104,9 +94,9 @@ describe('pull to refresh: the requests', () => {
     await openedHome();
     fireEvent.press(screen.getByTestId('menu-tab-1'));
     await screen.findByTestId('medal-table-general', {}, { timeout: 10_000 });
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     await pull('medal-sections');
-    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
     expect(screen.getByTestId('medal-table-general')).toBeTruthy();
   });
 });
@@ -148,7 +138,7 @@ describe('pull to refresh: how old the data are', () => {
 
     app.service.setFault('/juegos', { status: 500 });
     await pull('home-sections');
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     // The failed reload took the stored matches away (as a failed day tap does); the medalists
     // came in fresh.
     expect(lineIn('upcoming-as-of')).toBe('Sin conexión');
@@ -161,18 +151,18 @@ describe('pull to refresh: how old the data are', () => {
     await openedHome({ store, clock: fixedClock(NOW) });
     fireEvent.press(screen.getByTestId('menu-tab-1'));
     await screen.findByTestId('medal-table-general', {}, { timeout: 10_000 });
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     expect(lineIn('medal-table-general')).toBe('Sin conexión · datos de las 23:59 del 04/03');
     // The other tables say nothing more.
     expect(lineIn('medal-table-femenino')).toBeNull();
 
     await pull('medal-sections');
-    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
     expect(lineIn('medal-table-general')).toBe('Sin conexión · datos de las 23:59 del 04/03');
 
     app.service.clearFaults();
     await pull('medal-sections');
-    expect(await requestsOnceQuiet()).toEqual(['/tableMedals']);
+    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
     expect(lineIn('medal-table-general')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@
  * Each app draws its SVG pictures through a text cache of its own over loopback, so picture
  * requests reach the service's log as a fresh app's would.
  */
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type { AppConfig } from '../modules/base/app_config';
 import type { Clock } from '../modules/base/clock';
@@ -22,6 +22,7 @@ import {
 } from '../modules/base/ui/components/images/svg_text_cache';
 import { MyApp } from '../main';
 import { loopbackFetch } from './loopback_fetch';
+import { trackRequests } from './settle';
 import { requestText } from './provider_fixture';
 import {
   createTestScope,
@@ -49,6 +50,17 @@ export interface AppFixture {
   /** The requests the service received since the last reset, as "path?query". */
   requests(): string[];
   resetRequests(): void;
+  /** What was asked since the last reset, once nothing more has come for `quietMs`; resets. */
+  askedOnceQuiet(quietMs?: number): Promise<Asked>;
+  /** The same, pictures left out: those of the data only, in the order received. */
+  requestsOnceQuiet(quietMs?: number): Promise<string[]>;
+}
+
+export interface Asked {
+  /** Everything but pictures, in the order received. */
+  requests: string[];
+  /** Picture requests, sorted: when a circle's download starts depends on layout. */
+  pictures: string[];
 }
 
 export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
@@ -85,7 +97,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
       opened.push(scope);
       render(
         <ProviderScopeView scope={scope}>
-          <SvgTextCacheContext.Provider value={new SvgTextCache(loopbackFetch)}>
+          <SvgTextCacheContext.Provider value={new SvgTextCache(trackRequests(loopbackFetch))}>
             <MyApp />
           </SvgTextCacheContext.Provider>
         </ProviderScopeView>,
@@ -98,5 +110,22 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
     },
     requests: () => service!.requests.map(requestText),
     resetRequests: () => service!.clearRequests(),
+    askedOnceQuiet,
+    requestsOnceQuiet: async (quietMs) => (await askedOnceQuiet(quietMs)).requests,
   };
+
+  async function askedOnceQuiet(quietMs = 400): Promise<Asked> {
+    const asked = () => service!.requests.map(requestText);
+    let seen = -1;
+    while (seen !== asked().length) {
+      seen = asked().length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, quietMs)));
+    }
+    const log = asked();
+    service!.clearRequests();
+    return {
+      requests: log.filter((r) => !r.startsWith('/img/')),
+      pictures: log.filter((r) => r.startsWith('/img/')).sort(),
+    };
+  }
 }

@@ -9,9 +9,15 @@ import type { RootStackParamList, RouteName } from '../route/route_constants';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { LookupHandle } from '../modules/base/providers/provider_types';
 import { LoadingOverlayHost } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
+import {
+  SvgTextCache,
+  SvgTextCacheContext,
+} from '../modules/base/ui/components/images/svg_text_cache';
 import { appTheme } from '../modules/base/ui/theme';
 import { ViewSlotsView } from '../modules/base/ui/view_slots';
 import { viewSlots } from '../main';
+import { loopbackFetch } from './loopback_fetch';
+import { trackRequests } from './settle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,28 +30,33 @@ export interface PageHarnessOptions {
 
 /**
  * Pages as the app shows them (theme, language, the loading overlay, the feature views of the
- * shared chrome, a navigation stack), with only the routes a test needs. The returned ref drives and reads the stack.
+ * shared chrome, pictures over loopback, a navigation stack), with only the routes a test needs. The returned ref drives and reads the stack.
  */
 export function renderPages({ scope, pages, language = 'es' }: PageHarnessOptions) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const names = Object.keys(pages) as RouteName[];
   const result = render(
     <ProviderScopeView scope={scope}>
-      <PaperProvider theme={appTheme}>
-        <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(language)}>
-          <ViewSlotsView slots={viewSlots}>
-            <LoadingOverlayHost>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
-                  {names.map((name) => (
-                    <Stack.Screen key={name} name={name} component={pages[name]!} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LoadingOverlayHost>
-          </ViewSlotsView>
-        </AppLocalizationsContext.Provider>
-      </PaperProvider>
+      <SvgTextCacheContext.Provider value={new SvgTextCache(trackRequests(loopbackFetch))}>
+        <PaperProvider theme={appTheme}>
+          <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(language)}>
+            <ViewSlotsView slots={viewSlots}>
+              <LoadingOverlayHost>
+                <NavigationContainer ref={navigation}>
+                  <Stack.Navigator
+                    initialRouteName={names[0]}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {names.map((name) => (
+                      <Stack.Screen key={name} name={name} component={pages[name]!} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </LoadingOverlayHost>
+            </ViewSlotsView>
+          </AppLocalizationsContext.Provider>
+        </PaperProvider>
+      </SvgTextCacheContext.Provider>
     </ProviderScopeView>,
   );
   return { ...result, navigation };

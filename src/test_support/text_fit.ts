@@ -79,8 +79,10 @@ export function textCuts(root: ReactTestInstance, fontScale: number): TextCut[] 
     const style = styleOf(node);
     const text = textOf(node);
     const fontSize = num(style.fontSize) || 14;
-    const lineHeight = (num(style.lineHeight) || fontSize * 1.2) * fontScale;
-    const limit = node.props.numberOfLines as number | undefined;
+    // An icon's glyph keeps its size whatever the scale: it is one line that cannot grow.
+    const fixed = node.props.allowFontScaling === false;
+    const lineHeight = (num(style.lineHeight) || fontSize * 1.2) * (fixed ? 1 : fontScale);
+    const limit = (node.props.numberOfLines as number | undefined) ?? (fixed ? 1 : undefined);
     const needs = (limit ?? 1) * lineHeight;
     if (typeof style.height === 'number' && (limit === undefined || needs > style.height)) {
       cuts.push({

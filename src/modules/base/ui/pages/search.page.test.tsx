@@ -11,6 +11,7 @@ import { DiskPreferencesStore, type KeyValueDisk } from '../../storage/disk_pref
 import { MemoryPreferencesStore } from '../../storage/memory_preferences_store';
 import type { PreferencesStore } from '../../storage/preferences_store';
 import { SearchPage } from './search.page';
+import { waitForGone } from '../../../../test_support/wait_for_gone';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -51,22 +52,10 @@ function listed(): string[] {
     .map((row) => String(row.props.testID).slice('person-row-'.length));
 }
 
-/** The requests since the last call, once nothing has been asked for a while. */
-async function requestsOnceQuiet(): Promise<string[]> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return log;
-}
-
 async function submit(text: string) {
   fireEvent.changeText(field(), text);
   fireEvent(field(), 'submitEditing');
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitForGone('loading-overlay');
 }
 
 describe('SearchPage', () => {
@@ -77,12 +66,12 @@ describe('SearchPage', () => {
       fireEvent.changeText(field(), text);
       await waitFor(async () => expect(await scope.store.getString('searchPerson')).toBe(text));
     }
-    expect(await requestsOnceQuiet()).toEqual([]);
+    expect(await app.requestsOnceQuiet()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('search-button'));
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     await waitFor(() => expect(listed().length).toBeGreaterThan(0));
-    expect(await requestsOnceQuiet()).toEqual([search('ana')]);
+    expect(await app.requestsOnceQuiet()).toEqual([search('ana')]);
     expect(listed()).toEqual(scope.read('PersonProvider').persons!.map((p) => p.id!.$oid));
     expect(listed().length).toBeLessThanOrEqual(20);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -96,7 +85,7 @@ describe('SearchPage', () => {
     const { scope } = await openSearch();
     await submit(text);
     expect(await scope.store.getString('searchPerson')).toBe(text);
-    expect(await requestsOnceQuiet()).toEqual([search(sent)]);
+    expect(await app.requestsOnceQuiet()).toEqual([search(sent)]);
   });
 
   it('finds accented names typed without accents or capitals', async () => {
@@ -118,7 +107,7 @@ describe('SearchPage', () => {
     const before = listed();
     app.service.setFault('/person', fault);
     await submit('jose');
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     expect(listed()).toEqual(before);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -126,7 +115,7 @@ describe('SearchPage', () => {
   it('sends nothing and lists nothing without a selected edition', async () => {
     await openSearch(undefined, { edition: null });
     await submit('perez');
-    expect(await requestsOnceQuiet()).toEqual([]);
+    expect(await app.requestsOnceQuiet()).toEqual([]);
     expect(listed()).toEqual([]);
   });
 
@@ -183,22 +172,22 @@ describe('a search and opening a person, in the whole app', () => {
     await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
       timeout: 10_000,
     });
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
 
     fireEvent.press(screen.getByTestId('app-bar-action'));
     await screen.findByTestId('search-page');
     for (const text of ['j', 'jo', 'jose', 'jose perez']) fireEvent.changeText(field(), text);
     // Each keystroke notifies; the home page under the search builds from what it has stored.
-    expect(await requestsOnceQuiet()).toEqual([]);
+    expect(await app.requestsOnceQuiet()).toEqual([]);
 
     fireEvent(field(), 'submitEditing');
     await waitFor(() => expect(listed()).toContain(P.josePerez));
-    expect(await requestsOnceQuiet()).toEqual([search('jose%20perez')]);
+    expect(await app.requestsOnceQuiet()).toEqual([search('jose%20perez')]);
 
     fireEvent.press(screen.getByTestId(`person-row-${P.josePerez}`));
     await screen.findByTestId('person-detail-content', {}, { timeout: 5000 });
     // Sports and delegations come from the store the home page filled.
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/person/${P.josePerez}`,
       `/inscriptions?jugadores=${P.josePerez}`,
       `/person/${P.josePerez}`,
@@ -215,9 +204,9 @@ describe('a search and opening a person, in the whole app', () => {
       fireEvent.changeText(field(), text);
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     }
-    expect(await requestsOnceQuiet()).toEqual([]);
+    expect(await app.requestsOnceQuiet()).toEqual([]);
     fireEvent.press(within(screen.getByTestId('search-page')).getByTestId('app-bar-leading'));
     await waitFor(() => expect(screen.getByTestId('person-detail-content')).toBeOnTheScreen());
-    expect(await requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
+    expect(await app.requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
   });
 });

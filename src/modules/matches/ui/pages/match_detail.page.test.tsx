@@ -49,18 +49,6 @@ afterEach(() => {
   scopes = [];
 });
 
-/** The requests since the last call, once the app has been quiet for a while. */
-async function requestsOnceQuiet(): Promise<string[]> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return log;
-}
-
 interface OpenOptions {
   language?: 'es' | 'en';
   clock?: Clock;
@@ -92,7 +80,7 @@ async function openDetail(matchId: string, { language, clock, stored = {} }: Ope
 async function openShown(matchId: string, options: OpenOptions = {}) {
   const opened = await openDetail(matchId, options);
   await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
-  await requestsOnceQuiet();
+  await app.requestsOnceQuiet();
   return opened;
 }
 
@@ -287,7 +275,7 @@ describe('MatchDetailPage', () => {
     // The other steps are done long before the sport's lookup: the spinner stays meanwhile.
     await waitFor(() => expect(app.requests()).toContain(`/users?delegation=true?ev=${slug}`));
     expect(screen.getByTestId('match-detail-loading')).toBeTruthy();
-    const requests = await requestsOnceQuiet();
+    const requests = await app.requestsOnceQuiet();
     expect(requests).toEqual([
       `/juegos/${M.rosterKeys}`,
       `/tableGame/${M.rosterKeys}`,
@@ -303,7 +291,7 @@ describe('MatchDetailPage', () => {
     expect(screen.getByTestId('match-detail-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
     // The load again: the match and its result always, of the lists only the one missing.
-    expect((await requestsOnceQuiet()).slice(0, 3)).toEqual([
+    expect((await app.requestsOnceQuiet()).slice(0, 3)).toEqual([
       `/juegos/${M.rosterKeys}`,
       `/tableGame/${M.rosterKeys}`,
       `/sport?ev=${slug}`,
@@ -333,7 +321,7 @@ describe('MatchDetailPage', () => {
     expect(screen.getByTestId('match-detail-body-waiting')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
     expect(screen.getByTestId('basic-tab-0').props.accessibilityState).toEqual({ selected: true });
-    const again = await requestsOnceQuiet();
+    const again = await app.requestsOnceQuiet();
     expect(again[0]).toBe(`/juegos/${M.rosterKeys}`);
     // And the roster pages, new views, ask for their persons again.
     expect(again.slice(1).map((r) => r.split('?')[0])).toEqual(['/person', '/person']);
@@ -369,11 +357,11 @@ describe('opening a match from the home page', () => {
     await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
       timeout: 10_000,
     });
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
 
     fireEvent.press(within(screen.getByTestId('finished-matches')).getByText(listed.name));
     await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       // The load: the match and its result. The tournament, sport and delegation lookups
       // answer from the lists the home page stored, without a request.
       `/juegos/${id}`,
@@ -396,7 +384,7 @@ describe('opening a match from the home page', () => {
     await act(() => app.scope.read('LanguageProvider').setLanguageSelected('en'));
     expect(screen.getByText('Match detail')).toBeTruthy();
     expect(textOf('match-status-text')).toBe('Finalized');
-    expect(await requestsOnceQuiet()).toEqual([]);
+    expect(await app.requestsOnceQuiet()).toEqual([]);
 
     // A roster person: the selection's notification finds this page covered by the person's,
     // so only the person page asks; the sports and delegations are stored.
@@ -404,7 +392,7 @@ describe('opening a match from the home page', () => {
     fireEvent.press(line);
     await waitFor(() => expect(screen.getByTestId('person-detail-content')).toBeTruthy());
     const person = app.scope.read('PersonProvider').personDetail!.id!.$oid!;
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/person/${person}`,
       `/inscriptions?jugadores=${person}`,
       `/person/${person}`,
@@ -414,7 +402,7 @@ describe('opening a match from the home page', () => {
       within(screen.getByTestId('person-detail-page')).getByTestId('app-bar-leading'),
     );
     await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/juegos/${id}`,
       ...aliases.map((alias) => personsOf(match.roster, alias)),
     ]);

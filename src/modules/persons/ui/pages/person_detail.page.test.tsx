@@ -51,25 +51,13 @@ async function textOf(testID: string): Promise<string> {
   return String(view.props.children);
 }
 
-/** The requests since the last call, once nothing has been asked for a while. */
-async function requestsOnceQuiet(): Promise<string[]> {
-  let seen = -1;
-  while (seen !== app.requests().length) {
-    seen = app.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  }
-  const log = app.requests();
-  app.resetRequests();
-  return log;
-}
-
 describe('PersonDetailPage', () => {
   it('loads the person, inscriptions, sports and delegations in order, then asks for the person once more as its content builds', async () => {
     await openPerson(P.josePerez);
     expect(screen.getByTestId('person-detail-loading')).toBeOnTheScreen();
     expect(screen.getByText('Detalle de persona')).toBeOnTheScreen();
     await content();
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/person/${P.josePerez}`,
       `/inscriptions?jugadores=${P.josePerez}`,
       `/sport?ev=${EDITION}`,
@@ -82,7 +70,7 @@ describe('PersonDetailPage', () => {
   it('says so when the person cannot be loaded, in the interface language; a retry shows the person', async () => {
     app.service.setFault(`/person/${P.josePerez}`, { status: 500 });
     await openPerson(P.josePerez, { language: 'en' });
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     expect(screen.getByTestId('person-detail-error')).toHaveTextContent(
       'The service could not be reached',
     );
@@ -91,7 +79,7 @@ describe('PersonDetailPage', () => {
     app.service.clearFaults();
     fireEvent.press(screen.getByText('Retry'));
     await content();
-    expect(await requestsOnceQuiet()).toEqual([
+    expect(await app.requestsOnceQuiet()).toEqual([
       `/person/${P.josePerez}`,
       `/inscriptions?jugadores=${P.josePerez}`,
       `/person/${P.josePerez}`,
@@ -101,17 +89,17 @@ describe('PersonDetailPage', () => {
   it('asks again at each selection notification and shows the error of an unreadable answer', async () => {
     const scope = await openPerson(P.josePerez);
     await content();
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     app.service.setFault(`/person/${P.josePerez}`, { body: 'wrong-shape' });
     act(() => scope.read('SelectStateProvider').notifyListeners());
     expect(await screen.findByTestId('person-detail-error')).toHaveTextContent(/^Error: /);
-    expect(await requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
+    expect(await app.requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
   });
 
   it('builds that come while a detail request runs share it, and show what the provider holds after its answer', async () => {
     const scope = await openPerson(P.josePerez);
     await content();
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     app.service.setFault(`/person/${P.josePerez}`, { delayMs: 400 });
     const selection = scope.read('SelectStateProvider');
     for (let i = 0; i < 3; i++) {
@@ -119,18 +107,18 @@ describe('PersonDetailPage', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     }
     expect(screen.getByTestId('person-detail-waiting')).toBeOnTheScreen();
-    expect(await requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
+    expect(await app.requestsOnceQuiet()).toEqual([`/person/${P.josePerez}`]);
     expect(await textOf('person-name')).toBe('José Pérez');
   });
 
   it('shows the person of the last answer when another person is selected on the page', async () => {
     const scope = await openPerson(P.josePerez);
     await content();
-    await requestsOnceQuiet();
+    await app.requestsOnceQuiet();
     await act(() => scope.read('SelectStateProvider').setPersonSelected(P.angelMunoz));
     await waitFor(async () => expect(await textOf('person-name')).toBe('ÁNGEL MUÑOZ ACUÑA'));
     expect(scope.read('PersonProvider').personDetail?.id?.$oid).toBe(P.angelMunoz);
-    expect(await requestsOnceQuiet()).toEqual([`/person/${P.angelMunoz}`]);
+    expect(await app.requestsOnceQuiet()).toEqual([`/person/${P.angelMunoz}`]);
   });
 
   describe('head', () => {

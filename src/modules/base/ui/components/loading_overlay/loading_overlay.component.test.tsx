@@ -8,6 +8,7 @@ import { Routes, type RootStackParamList } from '../../../../../route/route_cons
 import { createTestScope } from '../../../../../test_support/test_scope';
 import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { useLoadingOverlay, type LoadingOverlay } from './loading_overlay.component';
+import { waitForGone } from '../../../../../test_support/wait_for_gone';
 
 let overlay: LoadingOverlay;
 
@@ -65,7 +66,7 @@ describe('the loading overlay', () => {
     act(() => overlay.hide());
     pressBack();
     await waitFor(() => expect(topRoute(navigation)).toBe(Routes.base));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitForGone('loading-overlay');
   });
 
   it('is a white veil at three quarters over a dark blue ripple of 100', async () => {
@@ -93,7 +94,7 @@ describe('the loading overlay', () => {
         'no answer',
       );
     });
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitForGone('loading-overlay');
     fireEvent.press(screen.getByTestId('under-overlay'));
     expect(taps).toHaveBeenCalledTimes(1);
   });

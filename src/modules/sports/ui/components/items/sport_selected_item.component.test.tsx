@@ -12,6 +12,7 @@ import {
 } from '../../../../../test_support/test_scope';
 import { Sport } from '../../../entities/sport';
 import { SportSelectedItem } from './sport_selected_item.component';
+import { waitForGone } from '../../../../../test_support/wait_for_gone';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -69,9 +70,7 @@ describe('SportSelectedItem', () => {
       fireEvent.press(screen.getByTestId('sport-selected-clear'));
     });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitForGone('loading-overlay', 5000);
     expect(await scope.store.getString('sportSelected')).toBe('');
   });
 });
