@@ -10,9 +10,9 @@
  * and settled, a tap on the day before (or after) today, then the timed tap back on today:
  * from the click to the first card of today in a strip. The two sizes take turns going first,
  * on one service address that the export was built for (BENCH_SERVICE_PORT, BENCH_WEB_PORT
- * choose the ports). It prints the medians, their ratio and the longest main-thread task of
- * the timed taps (long tasks, 50 ms or more, from the click to two seconds after its card; 0
- * when there is none); it asserts nothing.
+ * choose the ports). It prints the medians, the median of the runs' ratios and the longest
+ * main-thread task of the timed taps (long tasks, 50 ms or more, from the click to two seconds
+ * after its card; 0 when there is none); it asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -186,7 +186,7 @@ async function main(): Promise<void> {
           `longest task ${median(taps[which].map((t) => t.longestTask)).toFixed(0)} ms ` +
           `(worst ${Math.max(...taps[which].map((t) => t.longestTask)).toFixed(0)} ms)`,
       ),
-      `ratio ${heavy}/${light}: ${(ms(1) / ms(0)).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+      `ratio ${heavy}/${light}: ${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
     ];
     process.stdout.write(`${lines.join('\n')}\n\n`);
   } finally {
