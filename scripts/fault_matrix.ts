@@ -5,7 +5,7 @@
  * (no spinner, no overlay left up, no uncaught error) and the whole page comes back once the
  * fault is lifted (the retry, or the next day tap / tab switch).
  *
- *   npm run faults:matrix                                   # every cell, about 15 minutes
+ *   npm run faults:matrix                                   # every cell, about 25 minutes
  *   npm run faults:matrix -- --paths /juegos,/tableMedals --faults cut,trickle --starts warm
  *   npm run faults:matrix -- --no-export                    # reuse the last export
  *

@@ -107,23 +107,29 @@ describe('MedalPage', () => {
     },
   );
 
-  it('says the service could not be reached when nothing is stored and the request fails; the retry asks again', async () => {
-    app.service.setFault('/tableMedals', { status: 500 });
-    await openMedals('en');
-    const page = screen.getByTestId('medal-page');
-    await waitFor(() =>
-      expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(
-        'The service could not be reached',
-      ),
-    );
-    app.service.clearFaults();
-    await app.requestsOnceQuiet();
-    fireEvent.press(within(page).getByText('Retry'));
-    await waitFor(() =>
-      expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
-    );
-    expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
-  });
+  it.each([
+    ['the request fails', { status: 500 }],
+    ['the "answer" is null', { body: 'null-answer' }],
+  ] as const)(
+    'says the service could not be reached when nothing is stored and %s; the retry asks again',
+    async (_, fault) => {
+      app.service.setFault('/tableMedals', fault);
+      await openMedals('en');
+      const page = screen.getByTestId('medal-page');
+      await waitFor(() =>
+        expect(within(page).getByTestId('medal-tables-error')).toHaveTextContent(
+          'The service could not be reached',
+        ),
+      );
+      app.service.clearFaults();
+      await app.requestsOnceQuiet();
+      fireEvent.press(within(page).getByText('Retry'));
+      await waitFor(() =>
+        expect(within(page).getAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5),
+      );
+      expect(await app.requestsOnceQuiet()).toEqual(['/tableMedals']);
+    },
+  );
 
   it('asks for the tables again when the selection changes', async () => {
     const scope = await openMedals('es');

@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import { useProvider } from '../modules/base/providers/provider_hooks';
-import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { keyboardScrollable } from '../modules/base/ui/accessibility';
 import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
@@ -76,11 +75,9 @@ export function MedalPage() {
         >
           {() => {
             const tables = medalTableProvider.medalTable;
-            // Nothing stored and the request failed: say so rather than show an empty page.
-            if (
-              tables === null &&
-              storedStatusOf(medalTableProvider, 'tableMedals').lastFetchFailed
-            )
+            // Nothing stored and nothing came (a failed request, or an "answer" of null): say
+            // so rather than show an empty page.
+            if (tables === null)
               return (
                 <FailureView message={null} onRetry={() => page.redraw()} testID="medal-tables" />
               );

@@ -194,10 +194,10 @@ describe('the medal tables when "/tableMedals" fails', () => {
     expect(f.requests()).toEqual(['/tableMedals']);
   });
 
-  it('an unreadable answer still leaves no copy', async () => {
-    await storedTables();
+  it('an unreadable answer raises and writes the copy back too', async () => {
+    const text = await storedTables();
     f.service.setFault('/tableMedals', { body: 'wrong-shape' });
     await expect(f.scope.read('MedalTableProvider').getTableMedals()).rejects.toThrow();
-    expect(await f.store.getString('tableMedals')).toBeNull();
+    expect(await f.store.getString('tableMedals')).toBe(text);
   });
 });

@@ -19,13 +19,15 @@ it.each([
   expect(f.requests()).toEqual([request]);
 });
 
-it('a null answer keeps the tables read back just before, and the next start shows none', async () => {
+it('a null answer keeps the tables read back just before, and writes their copy back for the next start', async () => {
   const medals = f.scope.read('MedalTableProvider');
   const first = await medals.getTableMedals();
+  const text = await f.store.getString('tableMedals');
   f.service.setFault('/tableMedals', { body: 'null-answer' });
   const second = await medals.getTableMedals();
   expect(second).not.toBe(first);
   expect(second?.equals(first!)).toBe(true);
-  expect(await f.store.getString('tableMedals')).toBeNull();
-  expect(await f.restart().read('MedalTableProvider').getTableMedalsStored()).toBeNull();
+  expect(await f.store.getString('tableMedals')).toBe(text);
+  const next = await f.restart().read('MedalTableProvider').getTableMedalsStored();
+  expect(next?.equals(first!)).toBe(true);
 });
