@@ -45,6 +45,28 @@ test('a link path opened cold selects and shows its record above the home page',
   await expect(page.getByTestId('person-name')).toHaveText('José Pérez', { timeout: 30_000 });
 });
 
+test('in a browser without a share sheet, the share button copies the link, which opens the same match', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const match = await answer<{ name: string }>(`/juegos/${MATCH}`);
+  await openApp(page, `/match-detail/${MATCH}`);
+  await expect(page.getByTestId('match-detail-name')).toHaveText(match.name, { timeout: 30_000 });
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+  await page.getByTestId('match-share').click();
+  await expect(page.getByText('Enlace copiado', { exact: true })).toBeVisible();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(new URL(`/match-detail/${MATCH}`, page.url()).href);
+
+  const other = await context.newPage();
+  await openApp(other, link);
+  await expect(other.getByTestId('match-detail-name')).toHaveText(match.name, {
+    timeout: 30_000,
+  });
+});
+
 // Dot segments never reach the app on the web: the browser resolves them, "%2E" included.
 const REFUSED: [string, string][] = [
   ['an escaped slash', '/person-detail/..%2F..%2Fversion'],

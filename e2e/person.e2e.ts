@@ -16,7 +16,7 @@ test('a name typed without accents finds the person, whose page shows gender, ag
   const searchPage = page.getByTestId('search-page');
   await expect(searchPage.getByText('Encontrar personas')).toBeVisible();
 
-  const field = page.getByLabel('Buscar', { exact: true });
+  const field = searchPage.getByLabel('Buscar', { exact: true });
   await field.fill('jose perez');
   // A tap outside the field takes the focus (and the keyboard) away.
   await expect(field).toBeFocused();

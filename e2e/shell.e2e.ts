@@ -38,8 +38,11 @@ test('choosing Ingles turns the texts English at once and survives a reload', as
   await expect(languagePage.getByText('Seleccionar Lenguaje')).toBeVisible();
   await expect(page.getByTestId('language-item-es')).toBeVisible();
 
+  // The page's language, which a screen reader speaks the texts in, follows.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await page.getByTestId('language-item-en').click();
   await expect(languagePage.getByText('Select Language')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(languagePage.getByText('Language', { exact: true })).toBeVisible();
   expect(await checkColour(page, 'language-check-en')).toBe(darkBlue);
   expect(await checkColour(page, 'language-check-es')).toBe(lightGrey);

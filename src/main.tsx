@@ -12,6 +12,7 @@ import { appConfigOfBuild } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
 import { ProviderScopeView, useWatchProvider } from './modules/base/providers/provider_hooks';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
+import { useDocumentLanguage } from './modules/base/ui/accessibility';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { SearchPage } from './modules/base/ui/pages/search.page';
 import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
@@ -64,7 +65,9 @@ export function localeCode(languageSelected: string | null): 'es' | 'en' {
 /** The root: follows the language provider; theme, routes and the one loading overlay. */
 export function MyApp() {
   const language = useWatchProvider('LanguageProvider');
-  const localizations = appLocalizationsDelegate.load(localeCode(language.languageSelected));
+  const code = localeCode(language.languageSelected);
+  const localizations = appLocalizationsDelegate.load(code);
+  useDocumentLanguage(code);
 
   return (
     <GestureRoot style={styles.fill}>

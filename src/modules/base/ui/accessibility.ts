@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 type Tr = (es: string, en: string) => string;
@@ -30,4 +31,16 @@ export const keyboardScrollable: { tabIndex?: 0 } = Platform.OS === 'web' ? { ta
  */
 export function hitSlopFor(side: number): number {
   return Math.max(0, Math.ceil((48 - side) / 2));
+}
+
+/**
+ * On the web, the page's language follows the interface's, so that a screen reader speaks
+ * its texts in the right voice (the page itself is written as English).
+ */
+export function useDocumentLanguage(code: string): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = code;
+    }
+  }, [code]);
 }

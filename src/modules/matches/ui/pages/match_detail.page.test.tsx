@@ -360,7 +360,10 @@ describe('opening a match from the home page', () => {
     await app.requestsOnceQuiet();
 
     fireEvent.press(within(screen.getByTestId('finished-matches')).getByText(listed.name));
-    await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
+    // The load's requests take more than waitFor's default second on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy(), {
+      timeout: 10_000,
+    });
     expect(await app.requestsOnceQuiet()).toEqual([
       // The load: the match and its result. The tournament, sport and delegation lookups
       // answer from the lists the home page stored, without a request.

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { EDGE } from '../service/src/data/edge_ids';
+import { openApp, resetService } from './support';
+import { cutTexts, emulateFontScale } from './text_scale';
+
+test.beforeEach(resetService);
+
+async function settled(page: Page, name: string) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  // Past the last styles taken up.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/font-scale-${name}.png` });
+  expect(await cutTexts(page), name).toEqual([]);
+}
+
+for (const scale of [1, 1.3]) {
+  test(`at a font scale of ${scale}, the texts of the home, medal, match and person pages wrap or end in an ellipsis`, async ({
+    page,
+  }) => {
+    await emulateFontScale(page, scale);
+    await openApp(page);
+    await expect(page.getByTestId('medalists-table')).toBeVisible({ timeout: 30_000 });
+    await settled(page, `${scale}-home`);
+
+    await page.getByTestId('menu-tab-1').click();
+    await expect(
+      page
+        .getByTestId('medal-page')
+        .getByTestId(/^medal-table-/)
+        .first(),
+    ).toBeVisible();
+    await settled(page, `${scale}-medal`);
+
+    // The long delegation name heads the roster's second page.
+    await openApp(page, `/match-detail/${EDGE.matches.versusOnly}`);
+    await expect(page.getByTestId('roster-dorsal').first()).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('rosters-carousel').getByTestId('page-arrow-forward').first().click();
+    await settled(page, `${scale}-match-detail`);
+    await page.getByTestId('basic-tab-1').click();
+    await expect(page.getByTestId('match-result-versus')).toBeVisible();
+    await settled(page, `${scale}-match-results`);
+
+    await openApp(page, `/person-detail/${EDGE.persons.mariaLongName}`);
+    await expect(page.getByTestId('person-detail-content')).toBeVisible({ timeout: 30_000 });
+    await settled(page, `${scale}-person`);
+  });
+}
