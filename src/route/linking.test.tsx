@@ -4,6 +4,7 @@ import { Linking, Share } from 'react-native';
 import { EDGE } from '../../service/src/data/edge_ids';
 import { captureLog } from '../modules/base/logger';
 import { setUpAppFixture } from '../test_support/app_fixture';
+import { settle } from '../test_support/settle';
 
 // Links reach the app through the platform's Linking: the first at start, later ones as
 // "url" events. Both are jest's stand-ins here; the rest is the whole app over the service.
@@ -22,9 +23,9 @@ async function sendLink(url: string) {
   await act(async () => (listener as (event: { url: string }) => void)({ url }));
 }
 
-async function textOf(testID: string): Promise<string> {
-  const node = await screen.findByTestId(testID, {}, { timeout: 15_000 });
-  return String(node.props.children);
+/** For a waitFor to poll: a find inside it would end the wait's own act() scope early. */
+function textOf(testID: string): string {
+  return String(screen.getByTestId(testID).props.children);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -34,9 +35,10 @@ describe('links', () => {
     const id = EDGE.matches.rosterKeys;
     const match = await app.answer<{ name: string }>(`/juegos/${id}`);
     const scope = openWithLink(`lantero2024://match-detail/${id}`);
-    await waitFor(async () => expect(await textOf('match-detail-name')).toBe(match.name), {
+    await waitFor(() => expect(textOf('match-detail-name')).toBe(match.name), {
       timeout: 15_000,
     });
+    await settle(); // its pictures
     expect(await scope.read('SelectStateProvider').getMatchSelected()).toBe(id);
     expect(app.requests()).toContain(`/juegos/${id}`);
 
@@ -55,13 +57,14 @@ describe('links', () => {
 
   it('opens a person, and a later link to another person builds the page for that one', async () => {
     const scope = openWithLink(`lantero2024://person-detail/${EDGE.persons.josePerez}`);
-    await waitFor(async () => expect(await textOf('person-name')).toBe('José Pérez'), {
+    await waitFor(() => expect(textOf('person-name')).toBe('José Pérez'), {
       timeout: 15_000,
     });
     await sendLink(`lantero2024://person-detail/${EDGE.persons.alexIbanez}`);
-    await waitFor(async () => expect(await textOf('person-name')).toMatch(/^Alex Ibáñez/), {
+    await waitFor(() => expect(textOf('person-name')).toMatch(/^Alex Ibáñez/), {
       timeout: 15_000,
     });
+    await settle(); // its pictures
     expect(await scope.read('SelectStateProvider').getPersonSelected()).toBe(
       EDGE.persons.alexIbanez,
     );

@@ -67,6 +67,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
   let service: RunningService | null = null;
   let scope: TestScope | null = null;
   const opened: TestScope[] = [];
+  let shown: ReturnType<typeof render> | null = null;
 
   beforeAll(async () => {
     service = await startTestService(options);
@@ -76,6 +77,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
   afterEach(() => {
     service!.clearFaults();
     while (opened.length > 0) opened.pop()!.dispose();
+    shown = null;
   });
 
   return {
@@ -95,7 +97,9 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
         connectTimeoutMs,
       });
       opened.push(scope);
-      render(
+      // One app at a time, as on a device: a second open in a test replaces the first.
+      shown?.unmount();
+      shown = render(
         <ProviderScopeView scope={scope}>
           <SvgTextCacheContext.Provider value={new SvgTextCache(trackRequests(loopbackFetch))}>
             <MyApp />

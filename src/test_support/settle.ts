@@ -29,6 +29,13 @@ export function requestsIdle(): Promise<void> {
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/** `promise`, or nothing once `ms` have passed; the timer goes with whichever comes first. */
+function within(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+  return Promise.race([promise, bound]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Lets the app finish what its requests and timers started, inside act(): for a test whose
  * last step sets off work it does not wait for, and after every test before its tree goes.
@@ -38,7 +45,7 @@ export async function settle(boundMs = 1500): Promise<void> {
   const deadline = Date.now() + boundMs;
   await act(async () => {
     for (let round = 0; round < 3 && Date.now() < deadline; round += 1) {
-      await Promise.race([requestsIdle(), pause(deadline - Date.now())]);
+      await within(requestsIdle(), deadline - Date.now());
       await pause(10);
     }
   });
