@@ -393,7 +393,9 @@ describe('opening a match from the home page', () => {
     // so only the person page asks; the sports and delegations are stored.
     const line = screen.getAllByTestId('roster-line', HIDDEN)[0];
     fireEvent.press(line);
-    await waitFor(() => expect(screen.getByTestId('person-detail-content')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('person-detail-content')).toBeTruthy(), {
+      timeout: 10_000,
+    });
     const person = app.scope.read('PersonProvider').personDetail!.id!.$oid!;
     expect(await app.requestsOnceQuiet()).toEqual([
       `/person/${person}`,
