@@ -19,7 +19,7 @@ import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.compone
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
-import { useFailureNotice } from '../modules/base/ui/components/notice/failure_notice.component';
+import { useSelectionChange } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
@@ -67,7 +67,6 @@ export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
-  const notice = useFailureNotice();
 
   const [defaultDates] = useState(() => buildDefaultDates(new Date()));
   const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
@@ -97,20 +96,9 @@ export function HomePage() {
   const reloadFailed = () =>
     storedStatusOf(matchProvider, 'matches').lastFetchFailed ||
     storedStatusOf(medalTableProvider, 'tableMedalists').lastFetchFailed;
-  const onDateSelected = (day: Date) => {
-    // The overlay goes down however the selection change ends.
-    overlay
-      .run(() => selectStateProvider.setMatchesDateSelected(day))
-      .then(
-        () => {
-          if (reloadFailed() && page.isOnScreen()) notice.show();
-        },
-        (error: unknown) => {
-          logger.error(error);
-          if (page.isOnScreen()) notice.show();
-        },
-      );
-  };
+  const dayChange = useSelectionChange(page, reloadFailed);
+  const onDateSelected = (day: Date) =>
+    dayChange.run(() => selectStateProvider.setMatchesDateSelected(day));
 
   // A pull runs again what a tap on the selected day runs, under the same overlay.
   const refresh = usePullRefresh(
@@ -219,7 +207,7 @@ export function HomePage() {
           </FutureView>
         </ScrollView>
       </StartGate>
-      {notice.view}
+      {dayChange.view}
     </PageScaffold>
   );
 }

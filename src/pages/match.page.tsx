@@ -14,7 +14,7 @@ import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
-import { useFailureNotice } from '../modules/base/ui/components/notice/failure_notice.component';
+import { useSelectionChange } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import type { Match } from '../modules/matches/entities/match';
@@ -37,7 +37,6 @@ export function MatchPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
-  const notice = useFailureNotice();
 
   const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
   const page = usePageLifecycle({
@@ -57,23 +56,12 @@ export function MatchPage() {
   // why. A failed request raises nothing, so the list's status tells. (Positions are left
   // out: a tournament without them is common, and its section is simply absent.)
   const reloadFailed = () => storedStatusOf(matchProvider, 'matchesByTournament').lastFetchFailed;
-  const onTournamentTap = (tournament: Tournament) => {
-    // The overlay goes down however the selection change ends.
-    overlay
-      .run(async () => {
-        await selectStateProvider.setTournamentSelected(tournament.alias ?? '');
-        page.redraw();
-      })
-      .then(
-        () => {
-          if (reloadFailed() && page.isOnScreen()) notice.show();
-        },
-        (error: unknown) => {
-          logger.error(error);
-          if (page.isOnScreen()) notice.show();
-        },
-      );
-  };
+  const tournamentChange = useSelectionChange(page, reloadFailed);
+  const onTournamentTap = (tournament: Tournament) =>
+    tournamentChange.run(async () => {
+      await selectStateProvider.setTournamentSelected(tournament.alias ?? '');
+      page.redraw();
+    });
 
   // A pull runs again what a tap on the selected tournament runs, under the same overlay; with
   // none selected, the matches of the sport. Their answer reaches the strips at the next build.
@@ -212,7 +200,7 @@ export function MatchPage() {
           ) : null}
         </ScrollView>
       </StartGate>
-      {notice.view}
+      {tournamentChange.view}
     </PageScaffold>
   );
 }

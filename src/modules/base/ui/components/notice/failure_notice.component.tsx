@@ -2,6 +2,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { logger } from '../../../logger';
+import { useLoadingOverlay } from '../loading_overlay/loading_overlay.component';
 
 export interface FailureNotice {
   /** Shows the notice (again) for a few seconds. */
@@ -31,4 +33,36 @@ export function useFailureNotice(): FailureNotice {
     </Snackbar>
   );
   return { show, view };
+}
+
+export interface SelectionChange {
+  /** Runs the change under the overlay; the notice shows when it failed, the overlay goes. */
+  run(change: () => Promise<void>): void;
+  /** The notice's view, to be placed last in the page's body. */
+  readonly view: ReactNode;
+}
+
+/**
+ * A selection change a tap asks for: under the overlay, which goes down however it ends, with
+ * the notice when it raised or when `reloadFailed` finds one of its lists not loaded (a failed
+ * request raises nothing). A page that has left shows nothing.
+ */
+export function useSelectionChange(
+  page: { isOnScreen(): boolean },
+  reloadFailed: () => boolean,
+): SelectionChange {
+  const overlay = useLoadingOverlay();
+  const notice = useFailureNotice();
+  const run = (change: () => Promise<void>) => {
+    overlay.run(change).then(
+      () => {
+        if (reloadFailed() && page.isOnScreen()) notice.show();
+      },
+      (error: unknown) => {
+        logger.error(error);
+        if (page.isOnScreen()) notice.show();
+      },
+    );
+  };
+  return { run, view: notice.view };
 }

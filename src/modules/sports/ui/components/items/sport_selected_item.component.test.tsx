@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
