@@ -20,7 +20,7 @@ import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
-import { MatchDetailPage } from './modules/matches/ui/pages/match_detail.page';
+import { MatchDetailPage } from './route/match_detail_route';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
 import { PersonDetailPage } from './modules/persons/ui/pages/person_detail.page';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';

@@ -88,6 +88,7 @@ describe('links', () => {
           expect(log.lines.some((line) => line.startsWith('Link refused'))).toBe(true),
         );
         expect(await screen.findByTestId('home-page', {}, { timeout: 15_000 })).toBeTruthy();
+        await settle(); // the home page's own loading
         expect(screen.queryByTestId('match-detail-page')).toBeNull();
         expect(await scope.read('SelectStateProvider').getMatchSelected()).toBeNull();
       } finally {
