@@ -181,9 +181,10 @@ describe('the interface language', () => {
         <MyApp />
       </ProviderScopeView>,
     );
-    // The routes come up once the platform has said which link, if any, opened the app.
-    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    // The routes come up once the platform has said which link, if any, opened the app; on a
+    // busy machine the start may have ended by then, so Spanish first is the next test's to
+    // show, with the version answer held back.
+    expect(await screen.findByText('Home', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
   it('waits for the version answer before it applies the stored language', async () => {
