@@ -173,7 +173,8 @@ async function main(): Promise<void> {
     const lines = [
       '',
       `bench:start, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${runs} runs`,
-      `JS: app ${appBytes.toLocaleString('en-US')} bytes, bare ${bareBytes.toLocaleString('en-US')} bytes, ratio ${(appBytes / bareBytes).toFixed(2)}`,
+      `JS at start: app ${appBytes.start.toLocaleString('en-US')} bytes, bare ${bareBytes.start.toLocaleString('en-US')} bytes, ratio ${(appBytes.start / bareBytes.start).toFixed(2)}` +
+        ` (all of the app's JS, chunks loaded later included: ${appBytes.all.toLocaleString('en-US')} bytes)`,
     ];
     (['cold', 'stored answers'] as const).forEach((label, load) => {
       const ratios = rows.map((row) => row.app[load] / row.bare[load]);

@@ -58,11 +58,15 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   }
 }
 
-export function jsBytes(distDir: string): number {
+/** The JS a start loads (the entry bundle), and all of it, chunks loaded later included. */
+export function jsBytes(distDir: string): { start: number; all: number } {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const size = (name: string) => statSync(join(dir, name)).size;
+  return {
+    start: files.filter((name) => name.startsWith('index-')).reduce((sum, n) => sum + size(n), 0),
+    all: files.reduce((sum, name) => sum + size(name), 0),
+  };
 }
 
 const contentTypes: Record<string, string> = {
