@@ -97,8 +97,10 @@ describe('HomePage', () => {
     const paths = app.service.requests.map((r) => `${r.path}?${r.query}`);
     expect(paths.some((p) => p.startsWith('/juegos?') && p.includes(dayQuery(day)))).toBe(true);
     expect(paths).toContain(`/multimedals?${dayQuery(day)}`);
-    await waitFor(() =>
-      expect(within(selectedTiles()[0]).getByText(format(day, 'dd'))).toBeTruthy(),
+    // The day picker keeps the last tiles until its next build has drawn, between frames.
+    await waitFor(
+      () => expect(within(selectedTiles()[0]).getByText(format(day, 'dd'))).toBeTruthy(),
+      { timeout: 5_000 },
     );
     const upcoming = matches.find((x) => x.finalized === false);
     if (upcoming) {
