@@ -51,3 +51,7 @@ afterEach(async () => {
   const window = { ...Dimensions.get('window'), fontScale: 1 };
   Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
 }
+
+// Page tests wait on a real service over loopback; with every core running a test file, one
+// second for a find or a wait is too short to mean "never".
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
