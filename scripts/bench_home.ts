@@ -24,6 +24,7 @@ import type { Browser } from 'playwright-core';
 import { start, type RunningService } from '../service/src/server';
 import {
   CPU_SLOWDOWN,
+  MATCH_CARD,
   VIEWPORT,
   appSettings,
   exportWeb,
@@ -38,7 +39,6 @@ import {
 
 const TIMEOUT_MS = 180_000;
 const SETTLE_MS = 2000;
-const CARDS = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
 
 // In the page, as text: the bundler of this script must not touch it. The tap starts at the
 // click's own time stamp; it ends at the first card that shows the tapped day. Long tasks
@@ -54,7 +54,7 @@ const probe = `
   new MutationObserver(() => {
     const t = window.__tap;
     if (t.start === null || t.end !== null) return;
-    for (const card of document.querySelectorAll('${CARDS}')) {
+    for (const card of document.querySelectorAll('${MATCH_CARD}')) {
       if ((card.textContent || '').includes(t.day)) { t.end = performance.now(); return; }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -72,7 +72,7 @@ async function timeTap(browser: Browser, url: string, slowdown: number): Promise
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    await page.locator(CARDS).first().waitFor({ timeout: TIMEOUT_MS });
+    await page.locator(MATCH_CARD).first().waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(1500);
     const tiles = page.getByTestId('select-date-item');
     const dayOf = (i: number) =>

@@ -32,6 +32,7 @@ import type { Browser } from 'playwright-core';
 import { start } from '../service/src/server';
 import {
   CPU_SLOWDOWN,
+  MATCH_CARD,
   VIEWPORT,
   appSettings,
   exportWeb,
@@ -46,8 +47,6 @@ import {
 } from './web_bench';
 
 const LOAD_TIMEOUT_MS = 180_000;
-/** What the app shows first that needs its data; the bare app's one text. */
-const APP_MARK = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
 const BARE_MARK = '[data-testid="bare-text"]';
 
 /** A project beside this one with the same package.json and modules and a one-text entry. */
@@ -158,7 +157,7 @@ async function main(): Promise<void> {
       for (const which of order) {
         row[which] =
           which === 'app'
-            ? await coldAndStored(browser, app.url, APP_MARK)
+            ? await coldAndStored(browser, app.url, MATCH_CARD)
             : await coldAndStored(browser, bare.url, BARE_MARK);
       }
       rows.push(row);

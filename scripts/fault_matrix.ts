@@ -21,6 +21,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { start, type Fault, type RunningService } from '../service/src/server';
 import { chromiumPath } from '../e2e/chromium.mjs';
 import { E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT, E2E_WEB_URL } from '../e2e/ports.mjs';
+import { dayTapPaths, homePaths } from '../src/test_support/fault_paths';
 
 const root = resolve(__dirname, '..');
 const distDir = join(root, 'node_modules', '.cache', 'fault-matrix-dist');
@@ -45,17 +46,6 @@ const faults: Record<string, Fault> = {
 };
 
 /** The paths of a start of the home page and of a day tap, and the medal tab's. */
-const homePaths = [
-  '/events',
-  '/sport',
-  '/tourney',
-  '/users',
-  '/juegos',
-  '/dates/juegos',
-  '/multimedals',
-  '/version',
-];
-const dayTapPaths = new Set(['/juegos', '/multimedals']);
 const paths = [...homePaths, '/tableMedals'];
 type Start = 'cold' | 'warm';
 
@@ -158,7 +148,7 @@ async function homeCell(page: Page, service: RunningService, path: string): Prom
   await settle(page, service, ['home-sections', 'home-error']);
   const failed = await has(page, 'home-retry');
   let shown = failed ? `message "${await text(page, 'home-error')}"` : 'content';
-  if (!failed && dayTapPaths.has(path)) {
+  if (!failed && dayTapPaths.includes(path)) {
     await tapDay(page, service);
     check(await has(page, 'home-sections'), 'a day tap lost the home page');
     shown += ', day tap: content';

@@ -16,6 +16,8 @@ import { chromiumPath } from '../e2e/chromium.mjs';
 export const root = resolve(__dirname, '..');
 export const VIEWPORT = { width: 412, height: 915 };
 export const CPU_SLOWDOWN = 4;
+/** A match card of a strip: the first thing the app shows that needs its data. */
+export const MATCH_CARD = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
 
 /**
  * Ports from BENCH_SERVICE_PORT and BENCH_WEB_PORT, so that benches beside other checkouts

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useRef, useState, type ReactNode } from 'react';
@@ -7,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
-import { logger } from '../modules/base/logger';
 import {
   useLookupHandle,
   useProvider,
@@ -25,7 +22,6 @@ import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
-import type { Match } from '../modules/matches/entities/match';
 import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
 import { usersThumbTemplate } from '../modules/matches/ui/components/tables/table_result_configs';
 import {
@@ -36,7 +32,7 @@ import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_
 import { HorizontalCalendar } from '../modules/sports/ui/components/calendar/horizontal_calendar.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
 import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
-import { Routes, type RootStackParamList } from '../route/route_constants';
+import { useGoToMatchDetail } from '../modules/matches/ui/hooks/go_to_match_detail';
 
 /**
  * The local midnights of today and the next 30 calendar days. Adding 24-hour steps instead would
@@ -64,7 +60,6 @@ export function HomePage() {
   const selectStateProvider = useProvider('SelectStateProvider');
   const { apiUrl } = useSettings();
   const overlay = useLoadingOverlay();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
 
@@ -106,12 +101,7 @@ export function HomePage() {
     'home-refresh',
   );
 
-  const goToDetail = (match: Match) => {
-    const id = match.id?.$oid;
-    if (id == null) return;
-    selectStateProvider.setMatchSelected(id).catch(logger.error);
-    navigation.push(Routes.matchDetail);
-  };
+  const goToDetail = useGoToMatchDetail();
 
   const loading =
     selectStateProvider.matchesDateSelected === null ||

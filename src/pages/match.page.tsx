@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
-import { logger } from '../modules/base/logger';
 import { useProvider } from '../modules/base/providers/provider_hooks';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
@@ -17,15 +14,14 @@ import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/
 import { useSelectionChange } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
-import type { Match } from '../modules/matches/entities/match';
 import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
 import { MatchResultByTournamentView } from '../modules/matches/ui/components/partial/match_result_by_tournament.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
 import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
 import type { Tournament } from '../modules/tournament/entities/tournament';
 import { HorizontalTournament } from '../modules/tournament/ui/components/lists/horizontal_tournament.component';
-import { Routes, type RootStackParamList } from '../route/route_constants';
 import { SectionTitle } from './home.page';
+import { useGoToMatchDetail } from '../modules/matches/ui/hooks/go_to_match_detail';
 
 /** The matches tab: the selected sport's tournaments, then the selected tournament's matches and positions. */
 export function MatchPage() {
@@ -34,7 +30,6 @@ export function MatchPage() {
   const tournamentProvider = useProvider('TournamentProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
   const overlay = useLoadingOverlay();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
 
@@ -79,12 +74,7 @@ export function MatchPage() {
     'match-refresh',
   );
 
-  const goToDetail = (match: Match) => {
-    const id = match.id?.$oid;
-    if (id == null) return;
-    selectStateProvider.setMatchSelected(id).catch(logger.error);
-    navigation.push(Routes.matchDetail);
-  };
+  const goToDetail = useGoToMatchDetail();
 
   // The gate also holds while the start sequence runs, whose end is the page's one build: the
   // sport's answer alone opening it would make every future of the sections twice.

@@ -10,6 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../service/src/faults';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { type AppFixture, setUpAppFixture } from './app_fixture';
+import { dayTapPaths } from './fault_paths';
 
 // Short limits, so that a hang and a trickle fail within a cell.
 export const CONNECT_MS = 300;
@@ -35,19 +36,7 @@ export const faults = {
 export type FaultName = keyof typeof faults;
 export const faultNames = Object.keys(faults) as FaultName[];
 
-/** The paths a start of the home page and a day tap may ask for. */
-export const homePaths = [
-  '/events',
-  '/sport',
-  '/tourney',
-  '/users',
-  '/juegos',
-  '/dates/juegos',
-  '/multimedals',
-  '/version',
-];
-/** Those a day tap asks for even when everything is stored. */
-const dayTapPaths = ['/juegos', '/multimedals'];
+export { homePaths } from './fault_paths';
 
 /** Each path with `perPath` faults, each fault on a few paths: a walk through the table. */
 export function walk(paths: readonly string[], perPath: number): [string, FaultName][] {
