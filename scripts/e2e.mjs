@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { E2E_SERVICE_URL } from '../e2e/ports.mjs';
+import { exportWebBuild } from './web_export.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -13,11 +14,11 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const exported = exportWebBuild(process.cwd(), 'dist', {
     EXPO_PUBLIC_API_URL: E2E_SERVICE_URL,
     EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL: `${E2E_SERVICE_URL}/img/users/thumb/event-fallback.png`,
-    NODE_ENV: 'production',
   });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',

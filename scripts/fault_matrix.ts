@@ -13,7 +13,7 @@
  * time-out (BODY_TIMEOUT_MS below) so that a trickling body fails within a cell; the size
  * limit stays at its default.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -22,6 +22,7 @@ import { start, type Fault, type RunningService } from '../service/src/server';
 import { chromiumPath } from '../e2e/chromium.mjs';
 import { E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT, E2E_WEB_URL } from '../e2e/ports.mjs';
 import { dayTapPaths, homePaths } from '../src/test_support/fault_paths';
+import { exportWebBuild } from './web_export.mjs';
 
 const root = resolve(__dirname, '..');
 const distDir = join(root, 'node_modules', '.cache', 'fault-matrix-dist');
@@ -59,21 +60,11 @@ function listOption(name: string, all: readonly string[]): string[] {
 }
 
 function exportWeb(): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_API_URL: E2E_SERVICE_URL,
-        EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL: `${E2E_SERVICE_URL}/img/users/thumb/event-fallback.png`,
-        EXPO_PUBLIC_BODY_TIMEOUT_MS: String(BODY_TIMEOUT_MS),
-      },
-    },
-  );
+  const result = exportWebBuild(root, distDir, {
+    EXPO_PUBLIC_API_URL: E2E_SERVICE_URL,
+    EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL: `${E2E_SERVICE_URL}/img/users/thumb/event-fallback.png`,
+    EXPO_PUBLIC_BODY_TIMEOUT_MS: String(BODY_TIMEOUT_MS),
+  });
   if (result.status !== 0) throw new Error('expo export failed');
 }
 

@@ -3,7 +3,6 @@
  * Chromium at the phone's size, and the figures they print. Benchmarks report; they assert
  * nothing.
  */
-import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +11,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium.mjs';
+import { exportWebBuild } from './web_export.mjs';
 
 export const root = resolve(__dirname, '..');
 export const VIEWPORT = { width: 412, height: 915 };
@@ -48,11 +48,7 @@ export function appSettings(serviceUrl: string): Record<string, string> {
 
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
   // --clear: a bare project beside this one has no cache key of its own for the settings.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, env: { ...process.env, NODE_ENV: 'production', ...env }, stdio: 'pipe' },
-  );
+  const result = exportWebBuild(projectDir, outDir, env, { extraArgs: ['--clear'], stdio: 'pipe' });
   if (result.status !== 0) {
     process.stderr.write(result.stdout);
     process.stderr.write(result.stderr);
