@@ -47,10 +47,20 @@ export function FutureView<T>({
     factoryRef.current = factory;
   });
 
+  // Whether something other than the spinner has been drawn.
+  const drawn = useRef(false);
+
   useEffect(() => {
     let current = true;
-    // What an answer shows is drawn as a transition: React builds it in slices between frames.
-    const show = (next: Outcome<T>) => current && startTransition(() => setOutcome(next));
+    // The first answer replaces a spinner and is drawn at once: in slices between frames it
+    // would wait behind every spinner's frames. A later one is drawn as a transition, in slices
+    // between frames, so that what is on screen stays responsive.
+    const show = (next: Outcome<T>) => {
+      if (!current) return;
+      if (drawn.current) startTransition(() => setOutcome(next));
+      else setOutcome(next);
+      drawn.current = true;
+    };
     factoryRef.current().then(
       (value) => show({ generation, ok: true, value }),
       (error: unknown) => show({ generation, ok: false, error }),
