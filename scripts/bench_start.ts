@@ -10,8 +10,9 @@
  * are exported for the web and served here, and the sample service runs in-process. Each run
  * opens a new browser context per app and loads it twice: cold (nothing stored), then again in
  * the same context with its stored answers (localStorage kept). The apps take turns going
- * first. It prints the medians of the per-run ratios and the JS bytes of both; it asserts
- * nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
+ * first. Last, one first start of the app on Fast 3G with the CPU not slowed, against its
+ * floor (scripts/slow_network.ts). It prints the medians of the per-run ratios, the JS bytes of
+ * both and the slow start; it asserts nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
  * bare app takes a free one).
  */
 import {
@@ -27,7 +28,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { start } from '../service/src/server';
 import {
@@ -45,6 +46,7 @@ import {
   servicePort,
   webPort,
 } from './web_bench';
+import { FAST_3G, slowFirstStart } from './slow_network';
 
 const LOAD_TIMEOUT_MS = 180_000;
 const BARE_MARK = '[data-testid="bare-text"]';
@@ -92,25 +94,25 @@ function writeBareApp(dir: string): void {
   );
 }
 
-declare global {
-  interface Window {
-    __benchFirstSeen?: number;
-  }
+/** A phone-sized context that sets `window.__benchFirstSeen` at the first `mark`. */
+async function watchedContext(browser: Browser, mark: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await context.addInitScript((selector: string) => {
+    const observer = new MutationObserver(() => {
+      if (window.__benchFirstSeen === undefined && document.querySelector(selector)) {
+        window.__benchFirstSeen = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, mark);
+  return context;
 }
 
 /** Milliseconds from navigation start to the first element matching `mark`, cold then stored. */
 async function coldAndStored(browser: Browser, url: string, mark: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await watchedContext(browser, mark);
   try {
-    await context.addInitScript((selector: string) => {
-      const observer = new MutationObserver(() => {
-        if (window.__benchFirstSeen === undefined && document.querySelector(selector)) {
-          window.__benchFirstSeen = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, mark);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const times: number[] = [];
@@ -183,6 +185,14 @@ async function main(): Promise<void> {
           `ratio ${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
       );
     });
+    process.stdout.write('a first start of the app on Fast 3G…\n');
+    const slow = await slowFirstStart(() => watchedContext(browser, MATCH_CARD), app.url);
+    lines.push(
+      `first start on Fast 3G (${FAST_3G.latencyMs} ms, ${Math.round(FAST_3G.downloadBytesPerSecond).toLocaleString('en-US')} bytes/s down, CPU not slowed): ` +
+        `first match card ${slow.firstCardMs.toFixed(0)} ms; floor ${slow.floorMs.toFixed(0)} ms ` +
+        `(${slow.bytesBefore.toLocaleString('en-US')} bytes before it, ${slow.roundTrips} round trips in series); ` +
+        `ratio ${(slow.firstCardMs / slow.floorMs).toFixed(2)}`,
+    );
     process.stdout.write(`${lines.join('\n')}\n\n`);
   } finally {
     await browser.close();
