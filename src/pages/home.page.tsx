@@ -177,6 +177,7 @@ export function HomePage() {
             testID="home-medalists"
             generation={page.build}
             keepLast
+            belowFirstScreen
             factory={() => medalTableProvider.getTableMedalists()}
           >
             {() => (

@@ -19,6 +19,11 @@ export interface FutureViewProps<T> {
    * rather than tearing them down and building them again. The first wait shows the spinner.
    */
   keepLast?: boolean;
+  /**
+   * For content below the page's first screen: its first answer too is drawn in slices, so
+   * that what the first screen shows does not wait for it.
+   */
+  belowFirstScreen?: boolean;
   testID?: string;
   /** Given: the error shows with a button that calls it (`<testID>-retry`). */
   onRetry?: () => void;
@@ -38,6 +43,7 @@ export function FutureView<T>({
   generation,
   children,
   keepLast = false,
+  belowFirstScreen = false,
   testID,
   onRetry,
 }: FutureViewProps<T>) {
@@ -48,7 +54,7 @@ export function FutureView<T>({
   });
 
   // Whether something other than the spinner has been drawn.
-  const drawn = useRef(false);
+  const drawn = useRef(belowFirstScreen);
 
   useEffect(() => {
     let current = true;
