@@ -53,19 +53,19 @@ export function FutureView<T>({
     factoryRef.current = factory;
   });
 
-  // Whether something other than the spinner has been drawn.
-  const drawn = useRef(belowFirstScreen);
+  // Whether an answer now would replace the spinner on the first screen.
+  const spinning = useRef(!belowFirstScreen);
 
   useEffect(() => {
     let current = true;
-    // The first answer replaces a spinner and is drawn at once: in slices between frames it
-    // would wait behind every spinner's frames. A later one is drawn as a transition, in slices
-    // between frames, so that what is on screen stays responsive.
+    // An answer that replaces the spinner is drawn at once: in slices between frames it would
+    // wait behind every spinner's frames. One that replaces content kept on screen (or that
+    // is below the first screen) is drawn as a transition, in slices between frames, so that
+    // what is on screen stays responsive.
     const show = (next: Outcome<T>) => {
       if (!current) return;
-      if (drawn.current) startTransition(() => setOutcome(next));
-      else setOutcome(next);
-      drawn.current = true;
+      if (spinning.current) setOutcome(next);
+      else startTransition(() => setOutcome(next));
     };
     factoryRef.current().then(
       (value) => show({ generation, ok: true, value }),
@@ -77,7 +77,11 @@ export function FutureView<T>({
   }, [generation]);
 
   const waiting = outcome === null || outcome.generation !== generation;
-  if (outcome === null || (waiting && !keepLast)) {
+  const spinner = outcome === null || (waiting && !keepLast);
+  useEffect(() => {
+    spinning.current = spinner && !belowFirstScreen;
+  });
+  if (spinner) {
     return (
       <View style={styles.centre} testID={testID ? `${testID}-waiting` : undefined}>
         <ActivityIndicator />
