@@ -45,6 +45,12 @@ const noUi = {
   message: 'Providers do not import views.',
 };
 
+const noWholeIconSet = {
+  group: ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialCommunityIcons'],
+  message:
+    'The whole set ships its full glyph table and font: use modules/base/ui/icons, cut to the icons shown.',
+};
+
 /** One config object per room; a later one replaces the rule's options, so overlaps list all. */
 function restrict(files, ...patterns) {
   return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } };
@@ -68,9 +74,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  restrict(['src/modules/base/**'], noFeature),
+  restrict(['src/**'], noWholeIconSet),
+  restrict(['src/modules/base/**'], noFeature, noWholeIconSet),
   restrict(['src/**/entities/**'], noReact),
-  restrict(['src/**/providers/**'], noUi),
+  restrict(['src/**/providers/**'], noUi, noWholeIconSet),
   restrict(['src/modules/base/entities/**'], noFeature, noReact),
-  restrict(['src/modules/base/providers/**'], noFeature, noUi),
+  restrict(['src/modules/base/providers/**'], noFeature, noUi, noWholeIconSet),
 ]);

@@ -31,6 +31,7 @@ import { linkedPage, selectLinkedMatch, selectLinkedPerson } from './route/linke
 import { appLinking } from './route/linking';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
 import { createAppScope, runStartupSteps } from './startup';
+import { paperSettings } from './modules/base/ui/icons/paper_icon.component';
 
 export const appTitle = 'Lantero 2024';
 
@@ -72,7 +73,7 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <AppLocalizationsContext.Provider value={localizations}>
             <ViewSlotsView slots={viewSlots}>
               <LoadingOverlayHost>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import { AppColors } from '../modules/base/ui/colors';
+import { MaterialIcons } from '../modules/base/ui/icons/material_icons.component';
 import { renderPages, topRoute } from '../test_support/page_harness';
 import { Routes } from '../route/route_constants';
 import { createTestScope } from '../test_support/test_scope';

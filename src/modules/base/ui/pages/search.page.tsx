@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
@@ -14,6 +13,7 @@ import { MainAppBar } from '../components/app_bar/main_app_bar';
 import { MainDivider } from '../components/divider/main_divider';
 import { useLoadingOverlay } from '../components/loading_overlay/loading_overlay.component';
 import { PageScaffold } from '../components/scaffold/page_scaffold.component';
+import { MaterialIcons } from '../icons/material_icons.component';
 import { usePageLifecycle } from '../page_lifecycle';
 import { useViewSlot, type FoundPerson } from '../view_slots';
 

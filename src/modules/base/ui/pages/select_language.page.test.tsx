@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Routes } from '../../../../route/route_constants';
 import { createTestScope } from '../../../../test_support/test_scope';
 import { AppColors } from '../colors';
 import { renderPages } from '../../../../test_support/page_harness';
+import { MaterialIcons } from '../icons/material_icons.component';
 import { LanguageSelectPage } from './select_language.page';
 
 jest.mock(

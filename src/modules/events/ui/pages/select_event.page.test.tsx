@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MemoryPreferencesStore } from '../../../base/storage/memory_preferences_store';
@@ -12,6 +11,7 @@ import {
   startTestService,
   type RunningService,
 } from '../../../../test_support/test_scope';
+import { MaterialIcons } from '../../../base/ui/icons/material_icons.component';
 import { SelectEventPage } from './select_event.page';
 
 jest.mock(

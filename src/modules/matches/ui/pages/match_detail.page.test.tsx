@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { Text } from 'react-native';
@@ -13,6 +12,7 @@ import { loopbackFetch } from '../../../../test_support/loopback_fetch';
 import { renderPages } from '../../../../test_support/page_harness';
 import { createTestScope, type TestScope } from '../../../../test_support/test_scope';
 import { decodeJson } from '../../../base/json/json_decoder';
+import { MaterialIcons } from '../../../base/ui/icons/material_icons.component';
 import { Match } from '../../entities/match';
 import { Delegation } from '../../../delegations/entities/delegation';
 import { rosterPages } from '../components/partial/match_detail_tabs.component';

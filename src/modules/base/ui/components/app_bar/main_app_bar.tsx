@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -11,6 +9,8 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
 import { hitSlopFor } from '../../accessibility';
 import { AppColors } from '../../colors';
+import { MaterialCommunityIcons } from '../../icons/material_community_icons.component';
+import { MaterialIcons } from '../../icons/material_icons.component';
 import type { PageScaffoldHandle } from '../scaffold/page_scaffold_context';
 
 const logo = require('../../../../../../assets/images/logo_out_slug.png');

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { MaterialCommunityIcons } from '../../icons/material_community_icons.component';
+import { MaterialIcons } from '../../icons/material_icons.component';
 
 /** An icon of either font: outlined forms exist only in the community set. */
 export type TabIcon =

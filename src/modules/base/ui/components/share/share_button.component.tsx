@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, Share, StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { APP_SCHEME } from '../../../../../route/app_links';
 import { logger } from '../../../logger';
 import { AppColors } from '../../colors';
+import { MaterialIcons } from '../../icons/material_icons.component';
 import { shareLink, type ShareEnvironment } from './share_link';
 
 /** The whole link of a path: the app's scheme on Android, this site's address on the web. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
 import { keyboardScrollable, pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
@@ -7,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { decodeJson } from '../../../../base/json/json_decoder';
 import { AppColors } from '../../../../base/ui/colors';
 import { createCarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import { MatchResult } from '../../../entities/match_result';
 import { MatchResultData } from '../../../entities/match_result_data';
 import { MatchResultDataKey } from '../../../entities/match_result_data_key';

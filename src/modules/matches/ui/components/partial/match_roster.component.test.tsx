@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import { Delegation } from '../../../../delegations/entities/delegation';
 import { encodeJson } from '../../../../base/json/json_encoder';
 import { fromPlain } from '../../../../base/json/json_text';

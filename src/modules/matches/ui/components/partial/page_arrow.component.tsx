@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
@@ -8,6 +7,7 @@ import {
   carouselPrevious,
   type CarouselController,
 } from '../../../../base/ui/components/carousel/page_carousel.component';
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 
 export interface PageArrowProps {
   direction: 'back' | 'forward';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../base/ui/components/lists/items/row_frame';
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import type { Person } from '../../../entities/person';
 import { fullName, joinedOrDashes } from '../person_texts';
 

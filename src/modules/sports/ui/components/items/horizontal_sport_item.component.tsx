@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../base/ui/components/lists/items/row_frame';
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import { pictureAddress } from '../../../../base/url';
 import type { Sport } from '../../../entities/sport';
 

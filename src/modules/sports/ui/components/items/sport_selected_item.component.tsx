@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { hitSlopFor } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { useLoadingOverlay } from '../../../../base/ui/components/loading_overlay/loading_overlay.component';
+import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import type { Sport } from '../../../entities/sport';
 
 export interface SportSelectedItemProps {

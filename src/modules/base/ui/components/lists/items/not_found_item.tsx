@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../colors';
+import { MaterialIcons } from '../../../icons/material_icons.component';
 
 export function NotFoundItem() {
   const tr = useTr();

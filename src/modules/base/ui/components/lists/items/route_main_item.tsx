@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../colors';
+import type { MaterialIconName } from '../../../icons/icon_glyphs';
+import { MaterialIcons } from '../../../icons/material_icons.component';
 import { RowFrame } from './row_frame';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface RouteMainItemProps {
   icon: MaterialIconName;

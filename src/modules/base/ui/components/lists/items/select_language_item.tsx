@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { Language } from '../../../../entities/language';
 import { AppColors } from '../../../colors';
+import { MaterialIcons } from '../../../icons/material_icons.component';
 import { RowFrame } from './row_frame';
 
 export interface LanguageSelectItemProps {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { pictureLabel } from '../../../../../base/ui/accessibility';
 import { AppColors } from '../../../../../base/ui/colors';
 import { ImageCircle } from '../../../../../base/ui/components/images/image_circle.component';
 import { RowFrame } from '../../../../../base/ui/components/lists/items/row_frame';
+import { MaterialIcons } from '../../../../../base/ui/icons/material_icons.component';
 import type { Event } from '../../../../entities/event';
 
 export interface EventItemProps {
