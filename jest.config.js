@@ -42,6 +42,11 @@ module.exports = {
         ...require('jest-expo/android/jest-preset').setupFiles,
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // As metro.config.js does for the app: Paper's own icons come from our subset.
+      moduleNameMapper: {
+        '^@expo/vector-icons/MaterialCommunityIcons$':
+          '<rootDir>/src/modules/base/ui/icons/material_community_icons.component.tsx',
+      },
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

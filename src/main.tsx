@@ -31,7 +31,6 @@ import { linkedPage, selectLinkedMatch, selectLinkedPerson } from './route/linke
 import { appLinking } from './route/linking';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
 import { createAppScope, runStartupSteps } from './startup';
-import { paperSettings } from './modules/base/ui/icons/paper_icon.component';
 
 export const appTitle = 'Lantero 2024';
 
@@ -73,7 +72,7 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={localizations}>
             <ViewSlotsView slots={viewSlots}>
               <LoadingOverlayHost>

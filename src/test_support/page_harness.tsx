@@ -18,7 +18,6 @@ import { ViewSlotsView } from '../modules/base/ui/view_slots';
 import { viewSlots } from '../main';
 import { loopbackFetch } from './loopback_fetch';
 import { trackRequests } from './settle';
-import { paperSettings } from '../modules/base/ui/icons/paper_icon.component';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,7 +38,7 @@ export function renderPages({ scope, pages, language = 'es' }: PageHarnessOption
   const result = render(
     <ProviderScopeView scope={scope}>
       <SvgTextCacheContext.Provider value={new SvgTextCache(trackRequests(loopbackFetch))}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(language)}>
             <ViewSlotsView slots={viewSlots}>
               <LoadingOverlayHost>

@@ -6,7 +6,6 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '../gen_l10n/a
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { LookupHandle } from '../modules/base/providers/provider_types';
 import { appTheme } from '../modules/base/ui/theme';
-import { paperSettings } from '../modules/base/ui/icons/paper_icon.component';
 
 export interface ViewHarnessOptions {
   language?: 'es' | 'en';
@@ -20,7 +19,7 @@ export function renderView(
   { language = 'es', scope }: ViewHarnessOptions = {},
 ) {
   const themed = (
-    <PaperProvider theme={appTheme} settings={paperSettings}>
+    <PaperProvider theme={appTheme}>
       <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(language)}>
         {view}
       </AppLocalizationsContext.Provider>

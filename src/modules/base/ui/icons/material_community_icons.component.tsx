@@ -10,5 +10,5 @@ export const MaterialCommunityIcons = createIconSet(
 );
 
 // react-native-paper requires the whole community set for its own icons and takes its
-// default export; metro.config.js sends that require here.
+// default export; metro.config.js (and jest.config.js in tests) send that require here.
 export default MaterialCommunityIcons;

@@ -4,11 +4,10 @@ import { Button, PaperProvider } from 'react-native-paper';
 
 import { communityGlyphs, iconFonts } from './icon_glyphs';
 import { MaterialCommunityIcons } from './material_community_icons.component';
-import { paperSettings } from './paper_icon.component';
 
 it('draws an icon that Paper names from the community subset', () => {
   render(
-    <PaperProvider settings={paperSettings}>
+    <PaperProvider>
       <Button icon="close">Close</Button>
     </PaperProvider>,
   );
