@@ -13,8 +13,13 @@ export const pictureLabel = {
     name
       ? tr(`Emblema de ${name}`, `Emblem of ${name}`)
       : tr('Emblema de la delegación', 'Delegation emblem'),
-  person: (tr: Tr, name: string | null | undefined) =>
-    name ? tr(`Foto de ${name}`, `Photo of ${name}`) : tr('Foto de la persona', 'Person photo'),
+  // A full name is built from parts that may be absent: only blanks is no name.
+  person: (tr: Tr, name: string | null | undefined) => {
+    const shown = name?.trim();
+    return shown
+      ? tr(`Foto de ${shown}`, `Photo of ${shown}`)
+      : tr('Foto de la persona', 'Person photo');
+  },
   event: (tr: Tr, name: string | null | undefined) =>
     name ? tr(`Logo de ${name}`, `Logo of ${name}`) : tr('Logo de la edición', 'Edition logo'),
 };

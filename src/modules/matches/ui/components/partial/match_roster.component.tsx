@@ -26,6 +26,7 @@ import { ImageCircle } from '../../../../base/ui/components/images/image_circle.
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Person } from '../../../../persons/entities/person';
 import type { PersonManual } from '../../../../persons/entities/person_manual';
+import { fullName } from '../../../../persons/ui/components/person_texts';
 import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
 import { Match } from '../../../entities/match';
 import { DetailCardFrame } from './detail_card_frame.component';
@@ -102,7 +103,7 @@ function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
 function PersonPicture({ person }: { person: Person | null }) {
   const tr = useTr();
   const picture = person?.picture ?? '';
-  const label = pictureLabel.person(tr, [person?.name, person?.lastname].filter(Boolean).join(' '));
+  const label = pictureLabel.person(tr, person === null ? null : fullName(person));
   return picture !== '' ? (
     <ImageCircle
       testID="roster-person-picture"
