@@ -17,11 +17,29 @@ describe('MatchDate', () => {
   });
 
   it.each([
+    ['a leap day', '2024-02-29', 2024, 1, 29],
+    ['a year below 100 as that year', '0024-03-05', 24, 2, 5],
+    ['the last day of a year', '2024-12-31', 2024, 11, 31],
+  ])('fromStr reads %s', (_, text, year, month, dayOfMonth) => {
+    const read = MatchDate.fromStr(text);
+    expect([read.getFullYear(), read.getMonth(), read.getDate(), read.getHours()]).toEqual([
+      year,
+      month,
+      dayOfMonth,
+      0,
+    ]);
+    expect(MatchDate.toStr(read)).toBe(text);
+  });
+
+  it.each([
     '2024-3-5',
     '2024-03-05T10:00',
     '05-03-2024',
     '2024-13-01',
     '2024-02-30',
+    '2023-02-29',
+    '2024-00-10',
+    '2024-04-00',
     '',
     ' 2024-03-05',
   ])('fromStr refuses %j', (text) => {

@@ -1,6 +1,4 @@
 import { format as formatDate } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse as parseDate } from 'date-fns/parse';
 
 import { Gender } from '../../enums/gender.enum';
 import { FormatError } from '../../json/format_error';
@@ -126,14 +124,26 @@ export const objectOrEmpty: FieldKind<JsonObject> = {
 };
 
 export const DAY_PATTERN = 'yyyy-MM-dd';
-const DAY_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// The local midnight of a calendar day, or null for one that does not exist ("2024-02-30"),
+// which Date would roll over into the next month. A parser by pattern weighs as much as a
+// tenth of the app's own code at start, for this one fixed shape.
+function localMidnight(year: number, month: number, dayOfMonth: number): Date | null {
+  const day = new Date(2000, 0, 1);
+  // setFullYear, since the Date constructor reads years 0–99 as 1900–1999.
+  day.setFullYear(year, month - 1, dayOfMonth);
+  const exists =
+    day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === dayOfMonth;
+  return exists ? day : null;
+}
 
 /** A "yyyy-MM-dd" text as local midnight of that day; a text that does not fit fails. */
 export function parseDay(value: JsonValue | undefined): Date {
   if (typeof value !== 'string') throw FormatError.mismatch('a day as yyyy-MM-dd', value);
-  // The shape check keeps out what date-fns would take leniently ("2024-3-5").
-  const day = DAY_SHAPE.test(value) ? parseDate(value, DAY_PATTERN, new Date(2000, 0, 1)) : null;
-  if (day === null || !isValid(day)) {
+  const parts = DAY_SHAPE.exec(value);
+  const day = parts ? localMidnight(Number(parts[1]), Number(parts[2]), Number(parts[3])) : null;
+  if (day === null) {
     throw new FormatError('', [], 'a day as yyyy-MM-dd', `the text ${JSON.stringify(value)}`);
   }
   return day;
