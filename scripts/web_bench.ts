@@ -3,7 +3,7 @@
  * Chromium at the phone's size, and the figures they print. Benchmarks report; they assert
  * nothing.
  */
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -56,14 +56,17 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   }
 }
 
-/** The JS a start loads (the entry bundle), and all of it, chunks loaded later included. */
+/** The JS a start loads (the scripts the page names), and all of it, chunks loaded later included. */
 export function jsBytes(distDir: string): { start: number; all: number } {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const size = (name: string) => statSync(join(dir, name)).size;
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
   return {
-    start: files.filter((name) => name.startsWith('index-')).reduce((sum, n) => sum + size(n), 0),
-    all: files.reduce((sum, name) => sum + size(name), 0),
+    start: named.reduce((sum, name) => sum + size(name), 0),
+    all: readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .reduce((sum, name) => sum + size(name), 0),
   };
 }
 

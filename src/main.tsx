@@ -14,19 +14,21 @@ import { ProviderScopeView, useWatchProvider } from './modules/base/providers/pr
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { useDocumentLanguage } from './modules/base/ui/accessibility';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
-import { SearchPage } from './modules/base/ui/pages/search.page';
-import { LanguageSelectPage } from './modules/base/ui/pages/select_language.page';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
-import { SelectEventPage } from './modules/events/ui/pages/select_event.page';
-import { MatchDetailPage } from './route/match_detail_route';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
-import { PersonDetailPage } from './modules/persons/ui/pages/person_detail.page';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { BasePage, tabPages } from './pages/base.page';
-import { SettingPage } from './pages/setting.page';
 import { UpdateRequiredPage } from './pages/update_required.page';
+import {
+  LanguageSelectPage,
+  MatchDetailPage,
+  PersonDetailPage,
+  SearchPage,
+  SelectEventPage,
+  SettingPage,
+} from './route/lazy_pages';
 import { linkedPage, selectLinkedMatch, selectLinkedPerson } from './route/linked_page';
 import { appLinking } from './route/linking';
 import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';

@@ -8,11 +8,9 @@ import { installedAppVersion } from '../modules/base/device/app_version';
 import { logger } from '../modules/base/logger';
 import { useLookupHandle } from '../modules/base/providers/provider_hooks';
 import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
+import { MatchPage, MedalPage, SettingPage } from '../route/lazy_pages';
 import { Routes, type RootStackParamList } from '../route/route_constants';
 import { HomePage } from './home.page';
-import { MatchPage } from './match.page';
-import { MedalPage } from './medal.page';
-import { SettingPage } from './setting.page';
 
 /** The four tab pages in tab order. */
 export const tabPages: ComponentType[] = [HomePage, MedalPage, MatchPage, SettingPage];
