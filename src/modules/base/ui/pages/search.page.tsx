@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../components/text_input/paper_text_input';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { Routes, type RootStackParamList } from '../../../../route/route_constants';
