@@ -173,6 +173,40 @@ describe('the interface language', () => {
     expect(screen.queryByText('Ajustes', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('does nothing with a version answer that comes after the app is gone', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const holdVersion: typeof fetch = async (input, init) => {
+      if (String(input).endsWith('/version')) {
+        asked = true;
+        await held;
+      }
+      return loopbackFetch(input, init);
+    };
+    // An answer that would open the update page.
+    service.setVersion('1.0.4');
+    const scope = createTestScope({ service, fetch: holdVersion });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { unmount } = render(
+        <ProviderScopeView scope={scope}>
+          <MyApp />
+        </ProviderScopeView>,
+      );
+      await waitFor(() => expect(asked).toBe(true));
+      unmount();
+      scope.dispose();
+      release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('applies a stored English after the start sequence', async () => {
     const scope = createTestScope({ service, fetch: loopbackFetch });
     await scope.store.setString('languageSelected', 'en');

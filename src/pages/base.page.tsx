@@ -36,12 +36,15 @@ export function BasePage() {
           await runVersionGate({
             getSettings: () => selectState.getSettings(),
             installedVersion: () => installedAppVersion(handle.settings),
-            openUpdatePage: () => navigation.push(Routes.updateRequired),
+            openUpdatePage: () => {
+              if (onScreen.current) navigation.push(Routes.updateRequired);
+            },
           });
         } catch (error) {
           logger.error(error);
         }
-        handle.read('LanguageProvider').setupDefaultLanguage();
+        // An answer that comes after the page has gone (the app torn down) changes nothing.
+        if (onScreen.current) handle.read('LanguageProvider').setupDefaultLanguage();
       })();
     }, 0);
     return () => {
