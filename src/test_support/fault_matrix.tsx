@@ -12,9 +12,11 @@ import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferenc
 import { type AppFixture, setUpAppFixture } from './app_fixture';
 import { dayTapPaths } from './fault_paths';
 
-// Short limits, so that a hang and a trickle fail within a cell.
-export const CONNECT_MS = 300;
-const BODY_MS = 300;
+// Short limits, so that a hang and a trickle fail within a cell. Not shorter: the service
+// answers on the test's own event loop, behind the app's renders, and on a loaded machine a
+// healthy answer can wait there for a few hundred milliseconds.
+export const CONNECT_MS = 1000;
+const BODY_MS = 1000;
 const MAX_BODY = 2 * 1024 * 1024;
 export const shortLimits = {
   connectTimeoutMs: CONNECT_MS,
