@@ -9,6 +9,7 @@ import type { Codec, Slot } from './resource_value';
 import { type Asked, type SharedRequests, sharedRequests } from './shared_requests';
 import { type AnswerKey, StoredCopy, type StoredTime } from './stored_copy';
 import { NOTHING_KNOWN, type StoredStatus, registerStoredStatus } from './stored_status';
+import { yieldToFrames } from './yield_to_frames';
 
 /**
  * One fetch-and-store mechanism for every data provider: a fetch removes the stored copy,
@@ -261,6 +262,7 @@ export class StoredResource<T> {
           if (arrange) value = arrange(value);
           into.set(value);
           trace?.answerRead?.();
+          await yieldToFrames();
           await this.storeFetched(value);
           trace?.stored?.();
         }
@@ -276,7 +278,9 @@ export class StoredResource<T> {
   }
 
   private async storeFetched(value: T | null): Promise<void> {
-    const at = await this.write(value);
+    const json = value === null ? null : this.options.codec.write(value);
+    await yieldToFrames();
+    const at = await this.copy.write(json);
     this.setStatus({ storedAt: at, fetchedThisRun: true, lastFetchFailed: false });
   }
 
