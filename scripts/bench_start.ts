@@ -12,8 +12,8 @@
  * the same context with its stored answers (localStorage kept). The apps take turns going
  * first. Last, one first start of the app on Fast 3G with the CPU not slowed, against its
  * floor (scripts/slow_network.ts). It prints the medians of the per-run ratios, the JS bytes of
- * both and the slow start; it asserts nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
- * bare app takes a free one).
+ * both and the slow start; it asserts nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the
+ * service's and the app's ports (the bare app takes a free one).
  */
 import {
   copyFileSync,

@@ -5,7 +5,7 @@ import { AppColors } from '../modules/base/ui/colors';
 
 // A start shows the home page only. The other pages load when first shown, so the start does
 // not wait for their code; the match page's carousel, with its gesture and animation
-// libraries, alone is about two fifths of all the code.
+// libraries, alone is about half of all the code.
 function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   const Page = lazy(() => load().then((page) => ({ default: page })));
   function LazyPage() {

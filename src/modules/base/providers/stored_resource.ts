@@ -278,14 +278,15 @@ export class StoredResource<T> {
   }
 
   private async storeFetched(value: T | null): Promise<void> {
-    const json = value === null ? null : this.options.codec.write(value);
-    await yieldToFrames();
-    const at = await this.copy.write(json);
+    const at = await this.write(value);
     this.setStatus({ storedAt: at, fetchedThisRun: true, lastFetchFailed: false });
   }
 
-  private write(value: T | null): Promise<Date> {
-    return this.copy.write(value === null ? null : this.options.codec.write(value));
+  private async write(value: T | null): Promise<Date> {
+    const json = value === null ? null : this.options.codec.write(value);
+    // Building a big answer's JSON and writing out its text are each a long step.
+    await yieldToFrames();
+    return this.copy.write(json);
   }
 
   private setStatus(change: Partial<StoredStatus>): void {

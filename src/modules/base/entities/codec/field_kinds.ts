@@ -127,8 +127,8 @@ export const DAY_PATTERN = 'yyyy-MM-dd';
 const DAY_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 // The local midnight of a calendar day, or null for one that does not exist ("2024-02-30"),
-// which Date would roll over into the next month. A parser by pattern weighs as much as a
-// tenth of the app's own code at start, for this one fixed shape.
+// which Date would roll over into the next month. A parser by pattern would bring some 30 KB
+// to the start for this one fixed shape.
 function localMidnight(year: number, month: number, dayOfMonth: number): Date | null {
   const day = new Date(2000, 0, 1);
   // setFullYear, since the Date constructor reads years 0–99 as 1900–1999.
