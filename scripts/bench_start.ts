@@ -6,14 +6,16 @@
  *   npm run bench:start -- --runs 9
  *
  * The bare app has this project's package.json, dependencies and build settings, and an entry
- * that renders one text inside Paper's provider; it is generated in a temporary folder. Both
- * are exported for the web and served here, and the sample service runs in-process. Each run
- * opens a new browser context per app and loads it twice: cold (nothing stored), then again in
- * the same context with its stored answers (localStorage kept). The apps take turns going
- * first. Last, one first start of the app on Fast 3G with the CPU not slowed, against its
- * floor (scripts/slow_network.ts). It prints the medians of the per-run ratios, the JS bytes of
- * both and the slow start; it asserts nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the
- * service's and the app's ports (the bare app takes a free one).
+ * that renders one text inside Paper's provider; it is generated in a temporary folder. So is a
+ * shell: the same text on a page of a native stack under Paper's app bar, the app's frame
+ * without its code, for what the frame alone costs. All three are exported for the web and
+ * served here, and the sample service runs in-process. Each run opens a new browser context per
+ * app and loads it twice: cold (nothing stored), then again in the same context with its stored
+ * answers (localStorage kept). The apps take turns going first. Last, one first start of the
+ * app on Fast 3G with the CPU not slowed, against its floor (scripts/slow_network.ts). It
+ * prints the medians of the per-run ratios, the JS bytes of each and the slow start; it asserts
+ * nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
+ * bare app and the shell take free ones).
  */
 import {
   copyFileSync,
@@ -51,8 +53,71 @@ import { FAST_3G, slowFirstStart } from './slow_network';
 const LOAD_TIMEOUT_MS = 180_000;
 const BARE_MARK = '[data-testid="bare-text"]';
 
-/** A project beside this one with the same package.json and modules and a one-text entry. */
-function writeBareApp(dir: string): void {
+const SUBJECTS = ['app', 'bare', 'shell'] as const;
+type Subject = (typeof SUBJECTS)[number];
+
+/** The bare app's entry: one text inside Paper's provider. */
+const BARE_ENTRY = [
+  "import { registerRootComponent } from 'expo';",
+  "import { PaperProvider, Text } from 'react-native-paper';",
+  '',
+  'function App() {',
+  '  return (',
+  '    <PaperProvider>',
+  '      <Text testID="bare-text">Lantero 2024</Text>',
+  '    </PaperProvider>',
+  '  );',
+  '}',
+  '',
+  'registerRootComponent(App);',
+  '',
+].join('\n');
+
+/**
+ * The shell's entry: the same text on a page of a native stack under Paper's app bar, inside
+ * the providers the app's root has. It has the app's frame and none of its code, so it shows
+ * what the frame alone costs against the bare app.
+ */
+const SHELL_ENTRY = [
+  "import { registerRootComponent } from 'expo';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { Appbar, PaperProvider, Text } from 'react-native-paper';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  '',
+  'const Stack = createNativeStackNavigator();',
+  '',
+  'function Home() {',
+  '  return (',
+  '    <>',
+  '      <Appbar.Header>',
+  '        <Appbar.Content title="Lantero 2024" />',
+  '      </Appbar.Header>',
+  '      <Text testID="bare-text">Lantero 2024</Text>',
+  '    </>',
+  '  );',
+  '}',
+  '',
+  'function App() {',
+  '  return (',
+  '    <SafeAreaProvider>',
+  '      <PaperProvider>',
+  '        <NavigationContainer>',
+  '          <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '            <Stack.Screen name="home" component={Home} />',
+  '          </Stack.Navigator>',
+  '        </NavigationContainer>',
+  '      </PaperProvider>',
+  '    </SafeAreaProvider>',
+  '  );',
+  '}',
+  '',
+  'registerRootComponent(App);',
+  '',
+].join('\n');
+
+/** A project beside this one with the same package.json and modules, and `entry` as its index. */
+function writeBareApp(dir: string, entry: string): void {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { main?: string };
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'index.js' }, null, 2));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -74,24 +139,7 @@ function writeBareApp(dir: string): void {
       '',
     ].join('\n'),
   );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { PaperProvider, Text } from 'react-native-paper';",
-      '',
-      'function App() {',
-      '  return (',
-      '    <PaperProvider>',
-      '      <Text testID="bare-text">Lantero 2024</Text>',
-      '    </PaperProvider>',
-      '  );',
-      '}',
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(dir, 'index.js'), entry);
 }
 
 /** A phone-sized context that sets `window.__benchFirstSeen` at the first `mark`. */
@@ -138,55 +186,74 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   const browser = await launchChromium();
   try {
-    process.stdout.write('exporting the app and the bare app for the web…\n');
-    const appDist = join(work, 'app-dist');
-    exportWeb(root, appDist, appSettings(service.url));
-    const bareDir = join(work, 'bare');
-    mkdirSync(bareDir);
-    writeBareApp(bareDir);
-    const bareDist = join(work, 'bare-dist');
-    exportWeb(bareDir, bareDist, {});
+    process.stdout.write('exporting the app, the bare app and the shell for the web…\n');
+    const dists = Object.fromEntries(
+      SUBJECTS.map((name) => [name, join(work, `${name}-dist`)]),
+    ) as Record<Subject, string>;
+    exportWeb(root, dists.app, appSettings(service.url));
+    for (const [name, entry] of [
+      ['bare', BARE_ENTRY],
+      ['shell', SHELL_ENTRY],
+    ] as const) {
+      const dir = join(work, name);
+      mkdirSync(dir);
+      writeBareApp(dir, entry);
+      exportWeb(dir, dists[name], {});
+    }
+    const urls = {} as Record<Subject, string>;
+    for (const name of SUBJECTS) {
+      const web = await serve(dists[name], name === 'app' ? webPort() : undefined);
+      servers.push(web.server);
+      urls[name] = web.url;
+    }
 
-    const app = await serve(appDist, webPort());
-    const bare = await serve(bareDist);
-    servers.push(app.server, bare.server);
-
-    const rows: { app: number[]; bare: number[] }[] = [];
+    const rows: Record<Subject, number[]>[] = [];
     for (let run = 0; run < runs; run++) {
-      const appFirst = run % 2 === 0;
-      const order = appFirst ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      const row = { app: [] as number[], bare: [] as number[] };
-      for (const which of order) {
-        row[which] =
-          which === 'app'
-            ? await coldAndStored(browser, app.url, MATCH_CARD)
-            : await coldAndStored(browser, bare.url, BARE_MARK);
+      // Each takes its turn going first.
+      const order = SUBJECTS.map((_, i) => SUBJECTS[(i + run) % SUBJECTS.length]);
+      const row: Record<Subject, number[]> = { app: [], bare: [], shell: [] };
+      for (const name of order) {
+        row[name] = await coldAndStored(
+          browser,
+          urls[name],
+          name === 'app' ? MATCH_CARD : BARE_MARK,
+        );
       }
       rows.push(row);
+      const times = (name: Subject) => row[name].map((t) => t.toFixed(0)).join(' / ');
       process.stdout.write(
-        `run ${run + 1}/${runs} (${order[0]} first): app ${row.app.map((t) => t.toFixed(0)).join(' / ')} ms, ` +
-          `bare ${row.bare.map((t) => t.toFixed(0)).join(' / ')} ms (cold / stored)\n`,
+        `run ${run + 1}/${runs} (${order[0]} first): app ${times('app')} ms, ` +
+          `bare ${times('bare')} ms, shell ${times('shell')} ms (cold / stored)\n`,
       );
     }
 
-    const appBytes = jsBytes(appDist);
-    const bareBytes = jsBytes(bareDist);
+    const bytes = (name: Subject) => jsBytes(dists[name]);
+    const appBytes = bytes('app');
+    const bareBytes = bytes('bare');
+    const shellBytes = bytes('shell');
+    const count = (n: number) => n.toLocaleString('en-US');
     const lines = [
       '',
       `bench:start, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${runs} runs`,
-      `JS at start: app ${appBytes.start.toLocaleString('en-US')} bytes, bare ${bareBytes.start.toLocaleString('en-US')} bytes, ratio ${(appBytes.start / bareBytes.start).toFixed(2)}` +
-        ` (all of the app's JS, chunks loaded later included: ${appBytes.all.toLocaleString('en-US')} bytes)`,
+      `JS at start: app ${count(appBytes.start)} bytes, bare ${count(bareBytes.start)} bytes, ratio ${(appBytes.start / bareBytes.start).toFixed(2)}` +
+        ` (all of the app's JS, chunks loaded later included: ${count(appBytes.all)} bytes)`,
     ];
+    const ratioOf = (name: Subject, load: number) =>
+      rows.map((row) => row[name][load] / row.bare[load]);
     (['cold', 'stored answers'] as const).forEach((label, load) => {
-      const ratios = rows.map((row) => row.app[load] / row.bare[load]);
+      const ratios = ratioOf('app', load);
       lines.push(
         `${label}: first match card ${median(rows.map((r) => r.app[load])).toFixed(0)} ms, ` +
           `bare first text ${median(rows.map((r) => r.bare[load])).toFixed(0)} ms, ` +
           `ratio ${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
       );
     });
+    lines.push(
+      `shell (a native stack and Paper's app bar, none of the app's code): JS ${count(shellBytes.start)} bytes, ratio ${(shellBytes.start / bareBytes.start).toFixed(2)}; ` +
+        `first text against the bare app's: cold ${median(ratioOf('shell', 0)).toFixed(2)}, stored ${median(ratioOf('shell', 1)).toFixed(2)}`,
+    );
     process.stdout.write('a first start of the app on Fast 3G…\n');
-    const slow = await slowFirstStart(() => watchedContext(browser, MATCH_CARD), app.url);
+    const slow = await slowFirstStart(() => watchedContext(browser, MATCH_CARD), urls.app);
     lines.push(
       `first start on Fast 3G (${FAST_3G.latencyMs} ms, ${Math.round(FAST_3G.downloadBytesPerSecond).toLocaleString('en-US')} bytes/s down, CPU not slowed): ` +
         `first match card ${slow.firstCardMs.toFixed(0)} ms; floor ${slow.floorMs.toFixed(0)} ms ` +
