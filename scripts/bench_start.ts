@@ -51,70 +51,72 @@ import {
 import { FAST_3G, slowFirstStart } from './slow_network';
 
 const LOAD_TIMEOUT_MS = 180_000;
+const BARE_TEXT = '<Text testID="bare-text">Lantero 2024</Text>';
 const BARE_MARK = '[data-testid="bare-text"]';
 
 const SUBJECTS = ['app', 'bare', 'shell'] as const;
 type Subject = (typeof SUBJECTS)[number];
 
+/** An entry that registers `App`, which returns the JSX of `app`, after `head`. */
+function entryOf(head: string[], app: string[]): string {
+  return [
+    "import { registerRootComponent } from 'expo';",
+    ...head,
+    '',
+    'function App() {',
+    '  return (',
+    ...app.map((line) => `    ${line}`),
+    '  );',
+    '}',
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n');
+}
+
 /** The bare app's entry: one text inside Paper's provider. */
-const BARE_ENTRY = [
-  "import { registerRootComponent } from 'expo';",
-  "import { PaperProvider, Text } from 'react-native-paper';",
-  '',
-  'function App() {',
-  '  return (',
-  '    <PaperProvider>',
-  '      <Text testID="bare-text">Lantero 2024</Text>',
-  '    </PaperProvider>',
-  '  );',
-  '}',
-  '',
-  'registerRootComponent(App);',
-  '',
-].join('\n');
+const BARE_ENTRY = entryOf(
+  ["import { PaperProvider, Text } from 'react-native-paper';"],
+  ['<PaperProvider>', `  ${BARE_TEXT}`, '</PaperProvider>'],
+);
 
 /**
  * The shell's entry: the same text on a page of a native stack under Paper's app bar, inside
  * the providers the app's root has. It has the app's frame and none of its code, so it shows
  * what the frame alone costs against the bare app.
  */
-const SHELL_ENTRY = [
-  "import { registerRootComponent } from 'expo';",
-  "import { NavigationContainer } from '@react-navigation/native';",
-  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-  "import { Appbar, PaperProvider, Text } from 'react-native-paper';",
-  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
-  '',
-  'const Stack = createNativeStackNavigator();',
-  '',
-  'function Home() {',
-  '  return (',
-  '    <>',
-  '      <Appbar.Header>',
-  '        <Appbar.Content title="Lantero 2024" />',
-  '      </Appbar.Header>',
-  '      <Text testID="bare-text">Lantero 2024</Text>',
-  '    </>',
-  '  );',
-  '}',
-  '',
-  'function App() {',
-  '  return (',
-  '    <SafeAreaProvider>',
-  '      <PaperProvider>',
-  '        <NavigationContainer>',
-  '          <Stack.Navigator screenOptions={{ headerShown: false }}>',
-  '            <Stack.Screen name="home" component={Home} />',
-  '          </Stack.Navigator>',
-  '        </NavigationContainer>',
-  '      </PaperProvider>',
-  '    </SafeAreaProvider>',
-  '  );',
-  '}',
-  '',
-  'registerRootComponent(App);',
-  '',
-].join('\n');
+const SHELL_ENTRY = entryOf(
+  [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { Appbar, PaperProvider, Text } from 'react-native-paper';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    '',
+    'const Stack = createNativeStackNavigator();',
+    '',
+    'function Home() {',
+    '  return (',
+    '    <>',
+    '      <Appbar.Header>',
+    '        <Appbar.Content title="Lantero 2024" />',
+    '      </Appbar.Header>',
+    `      ${BARE_TEXT}`,
+    '    </>',
+    '  );',
+    '}',
+  ],
+  [
+    '<SafeAreaProvider>',
+    '  <PaperProvider>',
+    '    <NavigationContainer>',
+    '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '        <Stack.Screen name="home" component={Home} />',
+    '      </Stack.Navigator>',
+    '    </NavigationContainer>',
+    '  </PaperProvider>',
+    '</SafeAreaProvider>',
+  ],
+);
 
 /** A project beside this one with the same package.json and modules, and `entry` as its index. */
 function writeBareApp(dir: string, entry: string): void {

@@ -56,7 +56,10 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   }
 }
 
-/** The JS a start loads (the scripts the page names), and all of it, chunks loaded later included. */
+/**
+ * The JS a start loads (the scripts the page names), and all of it, chunks loaded later
+ * included.
+ */
 export function jsBytes(distDir: string): { start: number; all: number } {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
   const size = (name: string) => statSync(join(dir, name)).size;
