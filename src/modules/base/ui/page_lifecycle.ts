@@ -78,9 +78,9 @@ const RUNNING: StartState = { status: 'running' };
 const ENDED: StartState = { status: 'ended' };
 
 /**
- * The life of a page or view: its start sequence after the first frame, a rebuild when it
- * ends and at each notification of what it follows while it is in front, nothing after it has
- * left.
+ * The life of a page or view: its start sequence (after the first frame, or at mount), a
+ * rebuild when it ends and at each notification of what it follows while it is in front,
+ * nothing after it has left.
  */
 export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecycle {
   // Looked up only by a page that follows it: the lookup may construct it.
