@@ -110,6 +110,7 @@ describe('SearchPage', () => {
     await submit('jose');
     await app.requestsOnceQuiet();
     expect(listed()).toEqual(before);
+    // The overlay may come up only after submit's first look, and then fades out.
     await waitForGone('loading-overlay');
     expect(screen.getByText('No se pudieron cargar los datos')).toBeOnTheScreen();
   });
