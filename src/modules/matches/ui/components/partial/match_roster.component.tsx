@@ -97,7 +97,7 @@ function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
 }
 
 /** The shirt number, or none when the roster gives none (many team sports have none). */
-export function shownDorsal(entry: PersonManual): string | null {
+function shownDorsal(entry: PersonManual): string | null {
   return entry.dorsal.trim() === '' ? null : entry.dorsal;
 }
 
