@@ -9,6 +9,7 @@ import {
   JsonHttpClient,
   utf8Length,
 } from './json_http_client';
+import { DataTraffic } from './data_traffic';
 
 /**
  * A loopback server of this file's own: its bodies carry no "content-length" (chunked), so
@@ -100,6 +101,25 @@ describe.each([
       await new Promise((settled) => setTimeout(settled, 100));
       expect(server.closed).toHaveLength(1);
       expect(server.closed[0] - began).toBeLessThan(600);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('counts a request on the wire until its body is in, whether it succeeds or fails', async () => {
+    const server = await chunkedServer(inPieces(answer('x'.repeat(300)), 100, 30));
+    const traffic = new DataTraffic();
+    const seen: number[] = [];
+    traffic.onEnd(() => seen.push(traffic.inFlight));
+    try {
+      const ok = new JsonHttpClient({ fetch: fetchImpl, traffic }).get(server.url);
+      const tooLarge = new JsonHttpClient({ fetch: fetchImpl, traffic, maxBodyBytes: 10 }).get(
+        server.url,
+      );
+      expect(traffic.inFlight).toBe(2);
+      await expect(tooLarge).rejects.toThrow(BodyTooLargeError);
+      await ok;
+      expect(seen).toEqual([1, 0]);
     } finally {
       await server.close();
     }

@@ -1,6 +1,8 @@
 import { DEFAULT_BODY_TIMEOUT_MS, DEFAULT_MAX_BODY_BYTES } from '../app_config';
 import { decodeJson } from '../json/json_decoder';
 import type { JsonValue } from '../json/json_value';
+import { dataTraffic, type DataTraffic } from './data_traffic';
+import { jsonRequestHeaders } from './json_request_headers';
 
 /** What a successful request hands back; callers use the decoded body. */
 export interface HttpReply {
@@ -18,6 +20,8 @@ export interface HttpClientOptions {
   maxBodyBytes?: number;
   /** Time allowed for the body once the headers are in; the build default when not given. */
   bodyTimeoutMs?: number;
+  /** Where the requests on the wire are counted; the app's one count when not given. */
+  traffic?: DataTraffic;
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -51,16 +55,18 @@ export class BodyTimeoutError extends Error {
 }
 
 /**
- * GET with JSON replies: no base address, one fixed header, 2xx only, no interceptors. The
+ * GET with JSON replies: no base address, fixed headers (none in a browser), 2xx only, no
+ * interceptors. The
  * body is bounded in size and in time, so that a huge or endless answer fails like any
  * other instead of exhausting memory or holding the screen.
  */
 export class JsonHttpClient {
-  readonly headers: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
+  readonly headers: Readonly<Record<string, string>> = jsonRequestHeaders;
   readonly connectTimeoutMs: number;
   readonly maxBodyBytes: number;
   readonly bodyTimeoutMs: number;
   private readonly fetchImpl: typeof fetch;
+  private readonly traffic: DataTraffic;
 
   constructor(options: HttpClientOptions = {}) {
     // Looked up at each call, and never called as a method: browsers refuse a fetch whose
@@ -69,19 +75,29 @@ export class JsonHttpClient {
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     this.bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
+    this.traffic = options.traffic ?? dataTraffic;
   }
 
   async get(url: string): Promise<HttpReply> {
     // One controller for the whole exchange: either deadline ends the connection.
     const controller = new AbortController();
-    const response = await this.sendUntilHeaders(url, controller);
-    if (!response.ok) {
-      response.body?.cancel().catch(() => {});
-      controller.abort();
-      throw new HttpStatusError(response.status);
+    const ended = this.traffic.begin();
+    let text: string;
+    let status: number;
+    try {
+      const response = await this.sendUntilHeaders(url, controller);
+      if (!response.ok) {
+        response.body?.cancel().catch(() => {});
+        controller.abort();
+        throw new HttpStatusError(response.status);
+      }
+      status = response.status;
+      text = await this.readBody(response, controller);
+    } finally {
+      // Off the wire: decoding is no network work.
+      ended();
     }
-    const data = decodeJson(await this.readBody(response, controller));
-    return { status: response.status, data, url };
+    return { status, data: decodeJson(text), url };
   }
 
   private async sendUntilHeaders(url: string, controller: AbortController): Promise<Response> {
