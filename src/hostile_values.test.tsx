@@ -11,7 +11,7 @@ import {
 } from './modules/base/ui/components/images/svg_text_cache';
 import { VsMatchItem } from './modules/matches/ui/components/items/vs_match_item.component';
 import { HorizontalSportItem } from './modules/sports/ui/components/items/horizontal_sport_item.component';
-import { loopbackFetch } from './test_support/loopback_fetch';
+import { loopbackPictureCaches, PicturesOver } from './test_support/loopback_pictures';
 import {
   type RunningService,
   createTestScope,
@@ -63,12 +63,15 @@ it('reaches the hostile records by path, and asks nothing for the person ".."', 
     await scope.store.setString('matchSelected', H.match);
     expect((await matches.getMatchDetail())?.id?.$oid).toBe(H.match);
 
-    // The card hands its emblem address to the image loader, which loads nothing under jest:
-    // the test asks for it as the loader would.
-    renderView(<VsMatchItem match={matches.matchDetail!} onMatchTap={() => {}} />, { scope });
-    await screen.findByTestId('vs-logo-left');
-    const emblem = within(screen.getByTestId('vs-side-left')).UNSAFE_getByType(Image);
-    expect((await loopbackFetch(emblem.props.source as string)).status).toBe(200);
+    // The card draws its emblem once the download of its address has come back whole.
+    renderView(
+      <PicturesOver caches={loopbackPictureCaches(nodeFetch())}>
+        <VsMatchItem match={matches.matchDetail!} onMatchTap={() => {}} />
+      </PicturesOver>,
+      { scope },
+    );
+    // Drawn only once its download has come back whole (the log below shows the one request).
+    await waitFor(() => within(screen.getByTestId('vs-side-left')).UNSAFE_getByType(Image));
 
     await scope.store.setString('tournamentSelected', H.tournament);
     const positions = await matches.getTournamentMatchesResult();
@@ -83,7 +86,9 @@ it('reaches the hostile records by path, and asks nothing for the person ".."', 
     expect(asked()).toEqual([
       ['/img/sport/thumb/', H.sportPicture, ''],
       ['/juegos/', H.match, ''],
+      // The card's two emblems, left then right.
       ['/img/users/thumb/', H.emblem, ''],
+      ['/img/users/thumb/', 'NOR.png', ''],
       ['/tablePosition/', H.tournament, ''],
       ['/person/', H.person, ''],
     ]);

@@ -2,34 +2,29 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { captureLog } from './modules/base/logger';
-import {
-  ImageCircle,
-  isSvgAddress,
-} from './modules/base/ui/components/images/image_circle.component';
+import { NetworkPicture } from './modules/base/ui/components/images/network_picture.component';
 import { buildDefaultDates } from './pages/home.page';
 import { setUpAppFixture } from './test_support/app_fixture';
 
 // What each user action asks the service, in the order the service receives it. Each action
 // sends exactly these: a change here is a change of what the app asks for. Pictures count as
-// well: each SVG picture is asked once per app, the first time a circle draws it, and never
-// again when a list is mounted again (raster pictures go through the image loader's own cache,
-// out of reach here).
+// well: each picture is asked once per app, the first time a view draws it, and never again
+// when a list is mounted again.
 
 const app = setUpAppFixture();
 const answer = app.answer;
 
-/** The SVG pictures the circles on screen draw, as the service sees them, once each. */
-function drawnSvgPictures(): Set<string> {
+/** The pictures the views on screen draw, as the service sees them, once each. */
+function drawnPictures(): Set<string> {
   const urls = screen
-    .UNSAFE_queryAllByType(ImageCircle)
-    .map((circle) => circle.props.url as string)
-    .filter(isSvgAddress);
+    .UNSAFE_queryAllByType(NetworkPicture)
+    .map((picture) => picture.props.url as string);
   return new Set(urls.map((url) => url.slice(app.service.url.length)));
 }
 
 /** The drawn SVG pictures that no earlier action of this app had asked for. */
 function newPictures(before: Set<string>): string[] {
-  return [...drawnSvgPictures()].filter((p) => !before.has(p)).sort();
+  return [...drawnPictures()].filter((p) => !before.has(p)).sort();
 }
 
 /**
@@ -126,9 +121,14 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
   for (const [tab, expected] of tabs) {
     fireEvent.press(screen.getByTestId(`menu-tab-${tab}`));
     const { requests, pictures } = await app.askedOnceQuiet();
-    expect({ tab, requests, pictures }).toEqual({ tab, requests: expected, pictures: [] });
+    // A page seen for the first time draws its own pictures (the match page's sport); one
+    // seen before draws them all from memory.
+    const firstSeen = newPictures(asked);
+    expect({ tab, requests, pictures }).toEqual({ tab, requests: expected, pictures: firstSeen });
+    asked = new Set([...asked, ...pictures]);
     if (tab === 0) {
-      const drawn = [...drawnSvgPictures()];
+      expect(pictures).toEqual([]);
+      const drawn = [...drawnPictures()];
       expect(drawn.length).toBeGreaterThan(0);
       expect(drawn.filter((p) => !asked.has(p))).toEqual([]);
     }

@@ -7,8 +7,8 @@
  *   await app.answer<Event[]>('/events?limit=20');     // what the service answers, directly
  *   app.requests(); app.resetRequests();               // what the app asked, as "path?query"
  *
- * Each app draws its SVG pictures through a text cache of its own over loopback, so picture
- * requests reach the service's log as a fresh app's would.
+ * Each app draws its pictures through caches of its own over loopback, so picture requests
+ * reach the service's log as a fresh app's would.
  */
 import { act, render } from '@testing-library/react-native';
 
@@ -16,13 +16,9 @@ import type { AppConfig } from '../modules/base/app_config';
 import type { Clock } from '../modules/base/clock';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
-import {
-  SvgTextCache,
-  SvgTextCacheContext,
-} from '../modules/base/ui/components/images/svg_text_cache';
 import { MyApp } from '../main';
 import { loopbackFetch } from './loopback_fetch';
-import { trackRequests } from './settle';
+import { loopbackPictureCaches, PicturesOver } from './loopback_pictures';
 import { requestText } from './provider_fixture';
 import {
   createTestScope,
@@ -101,9 +97,9 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
       shown?.unmount();
       shown = render(
         <ProviderScopeView scope={scope}>
-          <SvgTextCacheContext.Provider value={new SvgTextCache(trackRequests(loopbackFetch))}>
+          <PicturesOver caches={loopbackPictureCaches()}>
             <MyApp />
-          </SvgTextCacheContext.Provider>
+          </PicturesOver>
         </ProviderScopeView>,
       );
       return scope;

@@ -9,15 +9,10 @@ import type { RootStackParamList, RouteName } from '../route/route_constants';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { LookupHandle } from '../modules/base/providers/provider_types';
 import { LoadingOverlayHost } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
-import {
-  SvgTextCache,
-  SvgTextCacheContext,
-} from '../modules/base/ui/components/images/svg_text_cache';
 import { appTheme } from '../modules/base/ui/theme';
 import { ViewSlotsView } from '../modules/base/ui/view_slots';
 import { viewSlots } from '../main';
-import { loopbackFetch } from './loopback_fetch';
-import { trackRequests } from './settle';
+import { loopbackPictureCaches, PicturesOver } from './loopback_pictures';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +32,7 @@ export function renderPages({ scope, pages, language = 'es' }: PageHarnessOption
   const names = Object.keys(pages) as RouteName[];
   const result = render(
     <ProviderScopeView scope={scope}>
-      <SvgTextCacheContext.Provider value={new SvgTextCache(trackRequests(loopbackFetch))}>
+      <PicturesOver caches={loopbackPictureCaches()}>
         <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(language)}>
             <ViewSlotsView slots={viewSlots}>
@@ -56,7 +51,7 @@ export function renderPages({ scope, pages, language = 'es' }: PageHarnessOption
             </ViewSlotsView>
           </AppLocalizationsContext.Provider>
         </PaperProvider>
-      </SvgTextCacheContext.Provider>
+      </PicturesOver>
     </ProviderScopeView>,
   );
   return { ...result, navigation };

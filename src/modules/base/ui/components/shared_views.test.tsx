@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import {
@@ -7,6 +7,7 @@ import {
 } from '../../../../gen_l10n/app_localizations';
 import { MainDivider, dashGradient } from './divider/main_divider';
 import { ImageCircle } from './images/image_circle.component';
+import { RasterPictureCache, RasterPictureCacheContext } from './images/raster_pictures';
 import { SvgTextCache, SvgTextCacheContext } from './images/svg_text_cache';
 import { NotFoundItem } from './lists/items/not_found_item';
 
@@ -43,24 +44,57 @@ describe('MainDivider', () => {
 });
 
 describe('ImageCircle', () => {
+  /** Caches whose downloads never end, noting which one was asked for what. */
+  function pendingCaches() {
+    const asked: string[] = [];
+    const pending = (kind: string) => (url: string) => {
+      asked.push(`${kind} ${url}`);
+      return new Promise<never>(() => {});
+    };
+    return {
+      asked,
+      svg: new SvgTextCache(pending('svg') as never),
+      raster: new RasterPictureCache(pending('raster')),
+    };
+  }
+
   it.each([
     ['https://x.test/a/logo.svg', 'svg'],
     ['https://x.test/a/logo.svg?size=2', 'svg'],
     ['https://x.test/img/users/thumb/abc.png', 'raster'],
-  ])('%s is drawn as %s', (url, kind) => {
-    // The SVG's text never comes here: which view asks is the point.
-    const pending = new SvgTextCache(() => new Promise(() => {}));
+  ])('%s is drawn as %s', async (url, kind) => {
+    const caches = pendingCaches();
     render(
-      <SvgTextCacheContext.Provider value={pending}>
-        <ImageCircle url={url} />
+      <SvgTextCacheContext.Provider value={caches.svg}>
+        <RasterPictureCacheContext.Provider value={caches.raster}>
+          <ImageCircle url={url} />
+        </RasterPictureCacheContext.Provider>
       </SvgTextCacheContext.Provider>,
     );
-    const raster = screen.UNSAFE_queryByType(Image);
-    if (kind === 'svg') {
-      expect(raster).toBeNull();
-    } else {
-      expect(raster?.props.source).toMatchObject({ uri: url, headers: { cache: '6207' } });
-      expect(raster?.props.contentFit).toBe('cover');
+    await waitFor(() => expect(caches.asked).toEqual([`${kind} ${url}`]));
+  });
+
+  // The device's loader, at its boundary: one download with the header, then the view draws
+  // from the loader's caches under the same key.
+  it('downloads a raster picture with the "cache" header before it draws it, covering the circle', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      const url = 'https://x.test/img/users/thumb/abc.png';
+      render(
+        <RasterPictureCacheContext.Provider value={new RasterPictureCache()}>
+          <ImageCircle url={url} />
+        </RasterPictureCacheContext.Provider>,
+      );
+      const raster = await waitFor(() => screen.UNSAFE_getByType(Image));
+      expect(prefetch).toHaveBeenCalledWith(url, {
+        headers: { cache: '6207' },
+        cachePolicy: 'memory-disk',
+      });
+      expect(raster.props.source).toEqual({ uri: url, headers: { cache: '6207' }, cacheKey: url });
+      expect(raster.props.contentFit).toBe('cover');
+      expect(raster.props.cachePolicy).toBe('memory-disk');
+    } finally {
+      prefetch.mockRestore();
     }
   });
 
@@ -76,11 +110,28 @@ describe('ImageCircle', () => {
     });
   });
 
-  it('leaves the circle empty when the picture fails', () => {
-    render(<ImageCircle url="https://x.test/missing.png" testID="circle" />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.getByTestId('circle')).toBeOnTheScreen();
+  it.each([
+    ['does not download', false, false],
+    ['downloads but does not draw', true, true],
+  ])('leaves the circle empty when the picture %s', async (_case, downloads, drawError) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(downloads);
+    try {
+      render(
+        <RasterPictureCacheContext.Provider value={new RasterPictureCache()}>
+          <ImageCircle url="https://x.test/missing.png" testID="circle" />
+        </RasterPictureCacheContext.Provider>,
+      );
+      await waitFor(() => expect(prefetch).toHaveBeenCalled());
+      if (drawError) {
+        fireEvent(await waitFor(() => screen.UNSAFE_getByType(Image)), 'error', {
+          error: 'not an image',
+        });
+      }
+      await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).toBeNull());
+      expect(screen.getByTestId('circle')).toBeOnTheScreen();
+    } finally {
+      prefetch.mockRestore();
+    }
   });
 });
 

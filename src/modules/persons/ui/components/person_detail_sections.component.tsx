@@ -1,4 +1,3 @@
-import { Image as RemoteImage } from 'expo-image';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { useSettings } from '../../../base/providers/provider_hooks';
 import { pictureLabel } from '../../../base/ui/accessibility';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
+import { NetworkPicture } from '../../../base/ui/components/images/network_picture.component';
 import { ShareButton } from '../../../base/ui/components/share/share_button.component';
 import { pictureAddress } from '../../../base/url';
 import { detailLinkPath } from '../../../../route/app_links';
@@ -95,11 +95,12 @@ export function PersonDelegationCard({
     <View style={[styles.card, styles.cardRow]} testID="person-delegation-card">
       <View style={styles.delegation}>
         {emblem === null ? null : (
-          <RemoteImage
+          <NetworkPicture
             testID="person-delegation-emblem"
-            source={{ uri: emblem }}
+            url={emblem}
             contentFit="contain"
-            style={styles.emblem}
+            width={100}
+            height={100}
             accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
           />
         )}
@@ -164,7 +165,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   delegation: { flexShrink: 1, alignItems: 'flex-start', gap: 8 },
-  emblem: { width: 100, height: 100 },
   end: { flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center', gap: 2 },
   endText: { textAlign: 'right' },
   bold: { color: AppColors.white, fontWeight: 'bold' },

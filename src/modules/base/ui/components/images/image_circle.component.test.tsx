@@ -5,8 +5,10 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { rasterDownloadOver } from '../../../../../test_support/loopback_pictures';
 import { startTestService, type RunningService } from '../../../../../test_support/test_scope';
 import { ImageCircle } from './image_circle.component';
+import { RasterPictureCache, RasterPictureCacheContext } from './raster_pictures';
 import { SvgTextCache, SvgTextCacheContext } from './svg_text_cache';
 
 // The preset swaps the global fetch; the process's own is still in the outer context.
@@ -59,11 +61,28 @@ describe('ImageCircle over the sample service', () => {
     expect(screen.getByTestId('circle-0')).toBeOnTheScreen();
   });
 
-  it('asks for a raster picture with the "cache" header, keyed by its address in memory and on disk', () => {
+  it('asks for a raster picture once, with the "cache" header, and draws it from memory when mounted again', async () => {
+    const raster = new RasterPictureCache(rasterDownloadOver(nodeFetch));
     const url = `${service.url}/img/users/thumb/NOR.png`;
-    render(circles(new SvgTextCache(nodeFetch), [url]));
-    const image = screen.UNSAFE_getByType(Image);
+    const drawn = (urls: string[]) =>
+      render(
+        <RasterPictureCacheContext.Provider value={raster}>
+          {circles(new SvgTextCache(nodeFetch), urls)}
+        </RasterPictureCacheContext.Provider>,
+      );
+    const view = drawn([url, url]);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(2));
+    const image = screen.UNSAFE_getAllByType(Image)[0];
     expect(image.props.source).toEqual({ uri: url, headers: { cache: '6207' }, cacheKey: url });
     expect(image.props.cachePolicy).toBe('memory-disk');
+    const pictures = service.requests.filter((r) => r.path.endsWith('.png'));
+    expect(pictures.map((r) => [r.path, r.headers.cache])).toEqual([
+      ['/img/users/thumb/NOR.png', '6207'],
+    ]);
+
+    view.unmount();
+    drawn([url]);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(service.requests.filter((r) => r.path.endsWith('.png'))).toHaveLength(1);
   });
 });

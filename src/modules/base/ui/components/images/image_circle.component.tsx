@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-import { useSvgText } from './svg_text_cache';
+import { NetworkPicture } from './network_picture.component';
+import { rasterRequestHeaders } from './raster_request_headers';
+
+export { isSvgAddress } from './network_picture.component';
 
 export interface ImageCircleProps {
   url: string;
@@ -15,53 +15,7 @@ export interface ImageCircleProps {
 }
 
 /** Header the picture server expects on raster requests. */
-export const imageRequestHeaders = { cache: '6207' } as const;
-
-export function isSvgAddress(url: string): boolean {
-  return url.includes('.svg');
-}
-
-function SvgPicture({ url, width, height }: { url: string; width: number; height: number }) {
-  const svg = useSvgText(url);
-  if (svg.status !== 'loaded') return null;
-  return (
-    <SvgXml
-      xml={svg.xml}
-      width={width}
-      height={height}
-      preserveAspectRatio="xMidYMid slice"
-      // A document that does not parse draws nothing, as a failed download does.
-      onError={() => {}}
-    />
-  );
-}
-
-function RasterPicture({
-  url,
-  width,
-  height,
-  onError,
-}: {
-  url: string;
-  width: number;
-  height: number;
-  onError: () => void;
-}) {
-  // One source object per address: on the web a new one refetches the picture.
-  const source = useMemo(() => ({ uri: url, headers: imageRequestHeaders, cacheKey: url }), [url]);
-  return (
-    <Image
-      source={source}
-      cachePolicy="memory-disk"
-      contentFit="cover"
-      style={{ width, height }}
-      onError={onError}
-      // The circle around it carries the name.
-      accessible={false}
-      accessibilityLabel=""
-    />
-  );
-}
+export const imageRequestHeaders = rasterRequestHeaders;
 
 /** A network picture covering a circle; a picture that fails leaves the circle empty. */
 export function ImageCircle({
@@ -71,7 +25,6 @@ export function ImageCircle({
   accessibilityLabel,
   testID,
 }: ImageCircleProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = { width, height, borderRadius: width / 2, overflow: 'hidden' as const };
 
   return (
@@ -82,11 +35,7 @@ export function ImageCircle({
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      {failedUrl === url ? null : isSvgAddress(url) ? (
-        <SvgPicture url={url} width={width} height={height} />
-      ) : (
-        <RasterPicture url={url} width={width} height={height} onError={() => setFailedUrl(url)} />
-      )}
+      <NetworkPicture url={url} width={width} height={height} contentFit="cover" />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
 import { keyboardScrollable, pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
+import { NetworkPicture } from '../../../../base/ui/components/images/network_picture.component';
 import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
@@ -35,12 +35,12 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
         failedUrl === url ? (
           <MaterialIcons name="error" size={60} color={AppColors.white} />
         ) : (
-          <Image
+          <NetworkPicture
             testID="delegation-logo"
-            source={url}
-            cachePolicy="memory-disk"
+            url={url}
             contentFit="contain"
-            style={styles.logo}
+            width={60}
+            height={60}
             onError={() => setFailedUrl(url)}
             accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
           />
@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
   // Taller only when larger text needs it.
   body: { minHeight: 100, paddingHorizontal: 16 },
   tile: { width: 60, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 60, height: 60 },
   tileName: { width: 60, textAlign: 'center' },
   // A long name gives way to the date and is cut.
   footerSport: { flexShrink: 1, marginLeft: 8 },

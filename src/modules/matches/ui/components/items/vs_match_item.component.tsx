@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
 import { pictureLabel } from '../../../../base/ui/accessibility';
+import { NetworkPicture } from '../../../../base/ui/components/images/network_picture.component';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {
@@ -28,12 +28,12 @@ function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'ri
   return (
     <View testID={`vs-side-${side}`} style={styles.side}>
       {url !== null ? (
-        <Image
+        <NetworkPicture
           testID={`vs-logo-${side}`}
-          source={url}
-          cachePolicy="memory-disk"
+          url={url}
           contentFit="contain"
-          style={styles.logo}
+          width={75}
+          height={75}
           accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
         />
       ) : null}
@@ -110,6 +110,5 @@ const styles = StyleSheet.create({
   // than its side is cut there.
   side: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center' },
   name: { alignSelf: 'stretch', textAlign: 'center' },
-  logo: { width: 75, height: 75 },
   middle: { flexShrink: 0, maxWidth: '40%', alignItems: 'center', paddingHorizontal: 8 },
 });

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { ProviderScopeView } from '../../../../base/providers/provider_hooks';
 import { MemoryPreferencesStore } from '../../../../base/storage/memory_preferences_store';
+import { NetworkPicture } from '../../../../base/ui/components/images/network_picture.component';
+import {
+  RasterPictureCache,
+  RasterPictureCacheContext,
+} from '../../../../base/ui/components/images/raster_pictures';
 import { createTestScope, type TestScope } from '../../../../../test_support/test_scope';
 import type { Match } from '../../../entities/match';
 import { HorizontalMatchList } from './horizontal_match_list.component';
@@ -45,6 +49,9 @@ function matchJson(m: MatchFixture) {
 
 let scope: TestScope;
 
+/** The cards ask for their pictures, which never come: what is asked is the point here. */
+const picturesOnTheirWay = new RasterPictureCache(() => new Promise(() => {}));
+
 /** A scope whose stored answers already hold the catalogue and the day's matches. */
 async function showStrip(
   matches: MatchFixture[],
@@ -62,7 +69,9 @@ async function showStrip(
   await scope.read('MatchProvider').getMatchsStored();
   render(
     <ProviderScopeView scope={scope}>
-      <HorizontalMatchList finalized={finalized} onMatchTap={onMatchTap} />
+      <RasterPictureCacheContext.Provider value={picturesOnTheirWay}>
+        <HorizontalMatchList finalized={finalized} onMatchTap={onMatchTap} />
+      </RasterPictureCacheContext.Provider>
     </ProviderScopeView>,
   );
   // Lets the cards' lookups answer inside act.
@@ -141,15 +150,16 @@ describe('HorizontalMatchList', () => {
   });
 });
 
+/** The pictures a side asks to draw (each draws once downloaded). */
 function logos(side: 'left' | 'right') {
-  return within(screen.getByTestId(`vs-side-${side}`)).UNSAFE_queryAllByType(Image);
+  return within(screen.getByTestId(`vs-side-${side}`)).UNSAFE_queryAllByType(NetworkPicture);
 }
 
 describe('VsMatchItem', () => {
   it('looks an entry ABC-7 up as ABC and shows its name and logo', async () => {
     await showStrip([{ delegation: ['ABC-7', 'GAM-1'] }]);
     expect(await screen.findByText('Alfa')).toBeTruthy();
-    expect(logos('left')[0].props.source).toMatch(/\/img\/users\/thumb\/alfa\.png$/);
+    expect(logos('left')[0].props.url).toMatch(/\/img\/users\/thumb\/alfa\.png$/);
     expect(within(screen.getByTestId('vs-side-right')).getByText('Gama')).toBeTruthy();
   });
 
@@ -222,7 +232,9 @@ describe('DelegationsMatchItem', () => {
       'Alfa',
       'Gama',
     ]);
-    expect(tiles.map((t) => within(t).UNSAFE_queryAllByType(Image).length)).toEqual([0, 1, 0]);
+    expect(tiles.map((t) => within(t).UNSAFE_queryAllByType(NetworkPicture).length)).toEqual([
+      0, 1, 0,
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { decodeJson } from '../../../../base/json/json_decoder';
 import { AppColors } from '../../../../base/ui/colors';
 import { createCarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
+import { NetworkPicture } from '../../../../base/ui/components/images/network_picture.component';
 import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import { MatchResult } from '../../../entities/match_result';
 import { MatchResultData } from '../../../entities/match_result_data';
@@ -232,8 +233,8 @@ describe('member items', () => {
       <MatchResultVersus resultData={data(`{"data":[{"img":${JSON.stringify(name)}}]}`)} />,
     );
     const picture = screen.getByTestId('member-picture');
-    const images = within(picture).UNSAFE_queryAllByProps({ contentFit: 'cover' });
-    expect(images.map((image) => image.props.source.uri)).toEqual(url === null ? [] : [url]);
+    const images = within(picture).UNSAFE_queryAllByType(NetworkPicture);
+    expect(images.map((image) => image.props.url)).toEqual(url === null ? [] : [url]);
     expect(picture).toHaveStyle({ width: 50, height: 50 });
   });
 

@@ -1,0 +1,29 @@
+import type { ImageSource } from 'expo-image';
+import { createContext, useContext } from 'react';
+
+import { PictureCache, usePicture, type OnScreen, type PictureState } from './picture_cache';
+import type { PictureQueue } from './picture_queue';
+import { downloadRaster, releaseRaster } from './raster_download';
+
+/** Raster pictures by address, each downloaded once in a run (see PictureCache). */
+export class RasterPictureCache extends PictureCache<ImageSource> {
+  constructor(
+    download: (url: string) => Promise<ImageSource> = downloadRaster,
+    capacity = 500,
+    queue?: PictureQueue,
+  ) {
+    super(download, capacity, queue, releaseRaster);
+  }
+}
+
+export const sharedRasterPictures = new RasterPictureCache();
+
+export const RasterPictureCacheContext = createContext<RasterPictureCache>(sharedRasterPictures);
+
+/** The drawable source of the picture at `url`, once it has been downloaded. */
+export function useRasterPicture(
+  url: string,
+  onScreen: OnScreen | null = null,
+): PictureState<ImageSource> {
+  return usePicture(useContext(RasterPictureCacheContext), url, onScreen);
+}
