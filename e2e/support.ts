@@ -16,6 +16,8 @@ export interface LoggedRequest {
   url: string;
   path: string;
   query: string;
+  /** As received, names in lower case. */
+  headers?: Record<string, string>;
 }
 
 export async function requests(): Promise<LoggedRequest[]> {
