@@ -15,6 +15,7 @@ import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { useDocumentLanguage } from './modules/base/ui/accessibility';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { registerWebFonts } from './modules/base/ui/fonts/web_fonts';
+import { registerTextWrap } from './modules/base/ui/text_wrap';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
@@ -138,8 +139,10 @@ function Root() {
  * constructed here.
  */
 export async function main(): Promise<void> {
-  // On the web only: names Roboto's faces, which the browser fetches once text needs them.
+  // On the web only: names Roboto's faces, which the browser fetches once text needs them, and
+  // lets a word longer than its box break.
   registerWebFonts();
+  registerTextWrap();
   registerRootComponent(Root);
   const settings = appConfigOfBuild();
   let analytics: AnalyticsService | undefined;

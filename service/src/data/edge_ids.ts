@@ -87,4 +87,9 @@ export const HOSTILE = {
   /** Reachable by "_id[]", search and inscriptions; a path cannot name it (".." is the parent). */
   dotsPerson: '..',
   person: 'p/1?a=1&b#c%41',
+  /**
+   * A word of 2,000 characters without a blank, in every name and text of the records above
+   * that a card or a header shows: it must wrap or end in an ellipsis inside its box.
+   */
+  longWord: 'Ñandúlarguísimo'.repeat(134).slice(0, 2000),
 } as const;

@@ -20,7 +20,7 @@ export function withHostileRecords(data: Dataset): Dataset {
   const sport: SportRec = {
     oid: oid(KIND.sport, 0x9f1),
     edition: ACTIVE_SLUG,
-    name: 'zzprobe / ? & # % ..',
+    name: `zzprobe / ? & # % .. ${H.longWord}`,
     alias: H.sport,
     code: 'Z?&',
     picture: H.sportPicture,
@@ -33,7 +33,7 @@ export function withHostileRecords(data: Dataset): Dataset {
   };
   const delegation: DelegationRec = {
     oid: oid(KIND.delegation, 0x9f1),
-    name: '  Z/Z ?&#% ..  ',
+    name: `  Z/Z ?&#% .. ${H.longWord}  `,
     alias: H.delegation,
     picture: H.emblem,
     email: 'zz@delegaciones.example',
@@ -44,7 +44,7 @@ export function withHostileRecords(data: Dataset): Dataset {
   const person = (fields: Partial<PersonRec>): PersonRec => ({
     ...base,
     sport: [sport.name],
-    competition: ['Prueba / ? & #'],
+    competition: [`Prueba / ? & # ${H.longWord}`],
     delegation: H.delegation,
     ...fields,
   });
@@ -52,8 +52,8 @@ export function withHostileRecords(data: Dataset): Dataset {
     person({ oid: H.dotsPerson, name: '..', lastname: 'Punto Punto', picture: undefined }),
     person({
       oid: H.person,
-      name: 'Pérez / ? & # %',
-      lastname: '% 41 ..',
+      name: `Pérez / ? & # % ${H.longWord}`,
+      lastname: `% 41 .. ${H.longWord}`,
       gender: 'female',
       picture: H.personPicture,
       height: '1/2 m?',
@@ -66,11 +66,11 @@ export function withHostileRecords(data: Dataset): Dataset {
   const tournament: TournamentRec = {
     oid: oid(KIND.tournament, 0x9f1),
     edition: ACTIVE_SLUG,
-    name: 'Torneo / ? & # % ..',
+    name: `Torneo / ? & # % .. ${H.longWord}`,
     alias: H.tournament,
     sport: H.sport,
-    category: 'Libre / ?',
-    competition: 'Prueba / ? & #',
+    category: `Libre / ? ${H.longWord}`,
+    competition: `Prueba / ? & # ${H.longWord}`,
     gender: 'mixto',
     minAthletes: 1,
     maxAthletes: 4,
@@ -103,7 +103,7 @@ export function withHostileRecords(data: Dataset): Dataset {
     medico: '# %',
     jugadores: [H.dotsPerson, H.person],
     alias: H.tournament,
-    team: '  Z/Z ?&#% ..   Libre',
+    team: `  Z/Z ?&#% ..   Libre ${H.longWord}`,
     registeredBy: 'registro / ? & # %',
   };
   const side = (img: string, name: string, total: number): JV =>
@@ -116,13 +116,13 @@ export function withHostileRecords(data: Dataset): Dataset {
   const match: MatchRec = {
     oid: H.match,
     edition: ACTIVE_SLUG,
-    name: 'Probe / ? & # % ..',
+    name: `Probe / ? & # % .. ${H.longWord}`,
     date: addDays(data.baseDate, 0, 10, 0),
-    sede: 'Sede / ? & # % ..',
+    sede: `Sede / ? & # % .. ${H.longWord}`,
     sport: H.sport,
     category: tournament.category,
     competition: tournament.competition,
-    observation: 'Observación con / ? & # % y ..',
+    observation: `Observación con / ? & # % y .. ${H.longWord}`,
     gender: 'mixto',
     tourney: H.tournament,
     group: 'G /..?&#%',

@@ -10,7 +10,7 @@ import { SvgTextCacheContext, useSvgText } from './svg_text_cache';
 
 export interface NetworkPictureProps {
   url: string;
-  /** The picture's box; it is kept while the picture loads, so nothing moves when it comes. */
+  /** The picture's box (the one `testID` names); it is there while the picture loads, so nothing moves when it comes. */
   width: number;
   height: number;
   contentFit: 'cover' | 'contain';
@@ -45,11 +45,12 @@ export function NetworkPicture({
   useEffect(() => {
     if (failed) onError?.();
   }, [failed, onError]);
-  const picture = { url, width, height, contentFit, testID, onFailed: () => setFailedUrl(url) };
+  const picture = { url, width, height, contentFit, onFailed: () => setFailedUrl(url) };
 
   return (
     <View
       ref={box}
+      testID={testID}
       style={{ width, height }}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
@@ -69,7 +70,6 @@ interface PictureProps {
   width: number;
   height: number;
   contentFit: 'cover' | 'contain';
-  testID?: string;
   onFailed: () => void;
   box: React.RefObject<View | null>;
 }
@@ -81,7 +81,7 @@ function useFailure(status: string, onFailed: () => void): void {
   }, [status, onFailed]);
 }
 
-function SvgPicture({ url, width, height, contentFit, testID, onFailed, box }: PictureProps) {
+function SvgPicture({ url, width, height, contentFit, onFailed, box }: PictureProps) {
   const onScreen: OnScreen | null = usePictureOnScreen(
     box,
     useContext(SvgTextCacheContext).demandChanged,
@@ -91,7 +91,6 @@ function SvgPicture({ url, width, height, contentFit, testID, onFailed, box }: P
   if (svg.status !== 'loaded') return null;
   return (
     <SvgXml
-      testID={testID}
       xml={svg.xml}
       width={width}
       height={height}
@@ -101,14 +100,13 @@ function SvgPicture({ url, width, height, contentFit, testID, onFailed, box }: P
   );
 }
 
-function RasterPicture({ url, width, height, contentFit, testID, onFailed, box }: PictureProps) {
+function RasterPicture({ url, width, height, contentFit, onFailed, box }: PictureProps) {
   const onScreen = usePictureOnScreen(box, useContext(RasterPictureCacheContext).demandChanged);
   const picture = useRasterPicture(url, onScreen);
   useFailure(picture.status, onFailed);
   if (picture.status !== 'loaded') return null;
   return (
     <Image
-      testID={testID}
       source={picture.value}
       cachePolicy="memory-disk"
       contentFit={contentFit satisfies ImageContentFit}

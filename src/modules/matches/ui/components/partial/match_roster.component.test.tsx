@@ -268,8 +268,8 @@ describe('MatchRoster', () => {
     showRoster();
     await waitFor(() => expect(personRequests()).toHaveLength(1));
     const emblem = screen.UNSAFE_getByProps({ testID: 'roster-emblem', contentFit: 'contain' });
-    expect(emblem.props.source.uri).toBe(`${service.url}/img/users/thumb/escudo%20alfa.png`);
-    expect(emblem.props.style).toEqual({ width: 40, height: 40 });
+    expect(emblem.props.url).toBe(`${service.url}/img/users/thumb/escudo%20alfa.png`);
+    expect(emblem.props).toMatchObject({ width: 40, height: 40 });
   });
 
   it('asks with no ids and lists nobody for a delegation without alias', async () => {

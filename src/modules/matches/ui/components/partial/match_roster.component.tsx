@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   Image as AssetImage,
@@ -23,6 +22,7 @@ import { AppColors } from '../../../../base/ui/colors';
 import type { CarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { NetworkPicture } from '../../../../base/ui/components/images/network_picture.component';
 import { usePageLifecycle } from '../../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Person } from '../../../../persons/entities/person';
@@ -197,11 +197,12 @@ function Emblem({ delegation }: { delegation: Delegation }) {
   const url = delegation.hasImage() ? thumbUrl(delegation.picture ?? '') : null;
   if (url === null) return null;
   return (
-    <Image
+    <NetworkPicture
       testID="roster-emblem"
-      source={{ uri: url }}
+      url={url}
       contentFit="contain"
-      style={styles.emblem}
+      width={40}
+      height={40}
       accessibilityLabel={pictureLabel.delegation(tr, delegation.name ?? delegation.alias)}
     />
   );
@@ -236,9 +237,12 @@ export function MatchRoster({
         <>
           <PageArrow direction="back" {...arrows} />
           <Emblem delegation={delegation} />
+          {/* At most two lines: a longer name would push the lines out of the card's reach. */}
           <Text
             variant="bodyLarge"
             testID="roster-delegation-name"
+            numberOfLines={2}
+            ellipsizeMode="tail"
             style={[styles.titleText, styles.name]}
           >
             {delegation.name ?? ''}
@@ -267,8 +271,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16 / 3,
     paddingVertical: 4,
   },
-  name: { flexShrink: 1 },
-  emblem: { width: 40, height: 40 },
+  // The name gives way to its neighbours, and a word too long for it breaks inside it.
+  name: { flexShrink: 1, minWidth: 0 },
   entry: { alignSelf: 'center' },
   line: {
     flexDirection: 'row',

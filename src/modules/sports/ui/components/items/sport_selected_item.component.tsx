@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 8,
+    paddingHorizontal: 16,
   },
-  name: { color: AppColors.darkBlue, fontWeight: '100' },
+  // Gives way to the clear button: a long name wraps beside it.
+  name: { color: AppColors.darkBlue, fontWeight: '100', flexShrink: 1, minWidth: 0 },
 });
