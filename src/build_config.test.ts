@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import appConfigFor from '../app.config';
-import { APP_SCHEME } from './route/app_links';
+import { APP_SCHEME } from './modules/base/navigation/app_links';
 
 const NAMES = [
   'EAS_BUILD_PROFILE',

@@ -1,21 +1,22 @@
 import type { LinkingOptions, getStateFromPath } from '@react-navigation/native';
 
 import { logger } from '../modules/base/logger';
-import { APP_SCHEME, detailRoutes, parseAppLink, routePaths } from './app_links';
-import { Routes, routeNames, type RootStackParamList, type RouteName } from './route_constants';
+import { APP_SCHEME, parseAppLink } from '../modules/base/navigation/app_links';
+import {
+  Routes,
+  isDetailRoute,
+  routes,
+  type RootStackParamList,
+  type RouteName,
+} from '../modules/base/navigation/routes';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
-
-const isDetail = (name: RouteName) => (detailRoutes as readonly RouteName[]).includes(name);
 
 /** Every route's path, for the address bar; a detail page's id follows its path when known. */
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: Routes.base,
   screens: Object.fromEntries(
-    routeNames.map((name) => [
-      name,
-      isDetail(name) ? `${routePaths[name]}/:id?` : routePaths[name],
-    ]),
+    routes.map(({ name, path }) => [name, isDetailRoute(name) ? `${path}/:id?` : path]),
   ) as Record<RouteName, string>,
 };
 

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '../components/text_input/paper_text_input';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
-import { Routes, type RootStackParamList } from '../../../../route/route_constants';
 import { logger } from '../../logger';
+import { useOpenDetail } from '../../navigation/app_navigation';
+import { Routes } from '../../navigation/routes';
 import { useProvider } from '../../providers/provider_hooks';
 import { AppColors } from '../colors';
 import { MainAppBar } from '../components/app_bar/main_app_bar';
@@ -22,7 +21,7 @@ export function SearchPage() {
   const personProvider = useProvider('PersonProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
   const overlay = useLoadingOverlay();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpenDetail();
   const tr = useTr();
   const personRow = useViewSlot('searchPersonRow');
   const page = usePageLifecycle({ onSelection: false });
@@ -54,9 +53,7 @@ export function SearchPage() {
 
   const open = (person: FoundPerson) => {
     Keyboard.dismiss();
-    // Not waited for: the store's memory copy makes the selection readable at once.
-    selectStateProvider.setPersonSelected(person.id?.$oid ?? '').catch(logger.error);
-    navigation.push(Routes.personDetail);
+    openDetail(Routes.personDetail, person.id?.$oid ?? '');
   };
 
   const label = tr('Buscar', 'Search');
