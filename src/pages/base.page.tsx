@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runVersionGate } from '../modules/base/basic_functions';
@@ -8,6 +8,7 @@ import { useAppNavigation } from '../modules/base/navigation/app_navigation';
 import { Routes } from '../modules/base/navigation/routes';
 import { useLookupHandle } from '../modules/base/providers/provider_hooks';
 import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
+import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { routePages } from '../route/route_pages';
 
 /** The four tab pages in tab order. */
@@ -28,43 +29,43 @@ export function BasePage() {
   const navigation = useAppNavigation();
   const handle = useLookupHandle();
   const [pageIndex, setPageIndexState] = useState(0);
-  const onScreen = useRef(false);
+  const { isOnScreen } = usePageLifecycle({
+    start: async (controls) => {
+      const selectState = handle.read('SelectStateProvider');
+      try {
+        await runVersionGate({
+          getSettings: () => selectState.getSettings(),
+          installedVersion: () => installedAppVersion(handle.settings),
+          openUpdatePage: () => {
+            if (controls.isOnScreen()) navigation.push(Routes.updateRequired);
+          },
+        });
+      } catch (error) {
+        logger.error(error);
+      }
+      // An answer that comes after the page has gone (the app torn down) changes nothing.
+      if (controls.isOnScreen()) handle.read('LanguageProvider').setupDefaultLanguage();
+    },
+    onSelection: false,
+  });
 
-  useEffect(() => {
-    onScreen.current = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const selectState = handle.read('SelectStateProvider');
-        try {
-          await runVersionGate({
-            getSettings: () => selectState.getSettings(),
-            installedVersion: () => installedAppVersion(handle.settings),
-            openUpdatePage: () => {
-              if (onScreen.current) navigation.push(Routes.updateRequired);
-            },
-          });
-        } catch (error) {
-          logger.error(error);
-        }
-        // An answer that comes after the page has gone (the app torn down) changes nothing.
-        if (onScreen.current) handle.read('LanguageProvider').setupDefaultLanguage();
-      })();
-    }, 0);
-    return () => {
-      onScreen.current = false;
-      clearTimeout(timer);
-    };
-  }, [handle, navigation]);
-
-  const setPageIndex = useCallback((index: number) => {
-    if (onScreen.current) setPageIndexState(index);
-  }, []);
+  const setPageIndex = useCallback(
+    (index: number) => {
+      if (isOnScreen()) setPageIndexState(index);
+    },
+    [isOnScreen],
+  );
+  // The end of the start sequence builds this frame again, not the tab's page.
+  const shown = useMemo(
+    () => createElement(pageForIndex(pageIndex), { key: pageIndex }),
+    [pageIndex],
+  );
 
   return (
     <View style={styles.page} testID="base-page">
       <View style={styles.body}>
         {/* A new key per tab: the page that was shown goes with its state. */}
-        {createElement(pageForIndex(pageIndex), { key: pageIndex })}
+        {shown}
       </View>
       <MainMenuTab onChange={setPageIndex} />
     </View>

@@ -108,7 +108,8 @@ describe('SearchPage', () => {
     await submit('jose');
     await app.requestsOnceQuiet();
     expect(listed()).toEqual(before);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // The overlay may come up only after submit's first look, and then fades out.
+    await waitForGone('loading-overlay');
   });
 
   it('sends nothing and lists nothing without a selected edition', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -23,6 +23,7 @@ import { AppColors } from '../../../../base/ui/colors';
 import type { CarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { usePageLifecycle } from '../../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Person } from '../../../../persons/entities/person';
 import type { PersonManual } from '../../../../persons/entities/person_manual';
@@ -72,29 +73,24 @@ function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
   const personProvider = useProvider('PersonProvider');
   const [represents, setRepresents] = useState<PersonManual[]>([]);
 
-  useEffect(() => {
-    let mounted = true;
-    const timer = setTimeout(() => {
+  // Once per view: its parent makes a new view whenever the persons must be asked again.
+  usePageLifecycle({
+    start: async (view) => {
       let list = Match.getRepresentsByDelegation(roster, alias);
       const ids = list.map(rosterPersonId);
       logger.line(`[${ids.join(', ')}]`);
-      personProvider
-        .getPersonByIds((persons) => {
+      try {
+        await personProvider.getPersonByIds((persons) => {
           list = attachPersons(list, persons);
-        }, ids)
+        }, ids);
+      } catch (error) {
         // A malformed answer leaves every line without its person, like a failed request.
-        .catch(logger.error)
-        .finally(() => {
-          if (mounted) setRepresents(list);
-        });
-    }, 0);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-    // Once per view: its parent makes a new view whenever the persons must be asked again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        logger.error(error);
+      }
+      if (view.isOnScreen()) setRepresents(list);
+    },
+    onSelection: false,
+  });
 
   return represents;
 }
