@@ -14,8 +14,8 @@ import { useLookupHandle, useProvider } from '../modules/base/providers/provider
  * loads as it does after a tap. A tap always comes after the home page has chosen an edition;
  * a link to a fresh install comes before, and the page's lookups need the edition's catalogue,
  * so the default edition is chosen first (nothing happens when one is stored). Opened without
- * an id (a tap did the selecting), it is the page itself. A new id from a later link builds
- * the page anew.
+ * an id, or with one that a tap has selected, it is the page itself. A new id from a later link
+ * builds the page anew.
  */
 export function linkedPage(Page: ComponentType, select: SelectById): ComponentType {
   function LinkedPage() {
@@ -23,7 +23,8 @@ export function linkedPage(Page: ComponentType, select: SelectById): ComponentTy
     const navigation = useAppNavigation();
     const selectState = useProvider('SelectStateProvider');
     const handle = useLookupHandle();
-    const id = (route.params as DetailParams | undefined)?.id;
+    const params = route.params as DetailParams | undefined;
+    const id = params?.selected === true ? undefined : params?.id;
     const [selected, setSelected] = useState<string | null>(null);
 
     useEffect(() => {

@@ -1,4 +1,3 @@
-import { getPathFromState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { detailLinkPath, parseAppLink } from '../modules/base/navigation/app_links';
@@ -19,7 +18,7 @@ const eagerOnWeb: RouteName[] = [Routes.home, Routes.updateRequired];
 
 /** The web's address of a stack. */
 function address(state: object): string {
-  return getPathFromState(state as Parameters<typeof getPathFromState>[0], appLinking.config);
+  return appLinking.getPathFromState!(state as never, appLinking.config);
 }
 
 function pageName(page: ComponentType): string {
@@ -53,7 +52,7 @@ describe('the route table', () => {
     '%s: a link of its path opens what its row says',
     (name, row) => {
       if (isDetailRoute(name)) {
-        // The id round-trips through the link.
+        // The id round-trips through the link, and through the address that a tap shows.
         const path = detailLinkPath(name, ID)!;
         expect(path).toBe(`${row.path}/${ID}`);
         expect(parseAppLink(path)).toEqual({ kind: 'detail', route: name, id: ID });
@@ -62,6 +61,8 @@ describe('the route table', () => {
           index: 1,
           routes: [{ name: Routes.base }, { name, params: { id: ID } }],
         });
+        const tapped = [{ name: Routes.base }, { name, params: { id: ID, selected: true } }];
+        expect(address({ index: 1, routes: tapped })).toBe(`/${path}`);
         return;
       }
       const link = parseAppLink(row.path);

@@ -83,9 +83,13 @@ export function selectFor(route: DetailRoute): SelectById {
   return (routeRow(route).link as { select: SelectById }).select;
 }
 
-/** A detail page opened by a link carries its record's id. */
+/**
+ * A detail page's route carries its record's id, for the address bar and a share link; `selected`
+ * says that whoever pushed it has selected the id already (a tap), so the page does not again.
+ */
 export interface DetailParams {
-  readonly id?: string;
+  readonly id: string;
+  readonly selected?: true;
 }
 
 /**
