@@ -15,6 +15,7 @@ import { ProviderScopeView, useWatchProvider } from './modules/base/providers/pr
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { useDocumentLanguage } from './modules/base/ui/accessibility';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { registerWebFonts } from './modules/base/ui/fonts/web_fonts';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
@@ -112,6 +113,8 @@ function Root() {
  * constructed here.
  */
 export async function main(): Promise<void> {
+  // On the web only: names Roboto's faces, which the browser fetches once text needs them.
+  registerWebFonts();
   registerRootComponent(Root);
   const settings = appConfigOfBuild();
   let analytics: AnalyticsService | undefined;

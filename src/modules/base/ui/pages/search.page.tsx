@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { TextInput } from '../components/text_input/paper_text_input';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
@@ -7,10 +8,12 @@ import { logger } from '../../logger';
 import { useOpenDetail } from '../../navigation/app_navigation';
 import { Routes } from '../../navigation/routes';
 import { useProvider } from '../../providers/provider_hooks';
+import { storedStatusOf } from '../../providers/stored_status';
 import { AppColors } from '../colors';
 import { MainAppBar } from '../components/app_bar/main_app_bar';
 import { MainDivider } from '../components/divider/main_divider';
 import { useLoadingOverlay } from '../components/loading_overlay/loading_overlay.component';
+import { useFailureNotice } from '../components/notice/failure_notice.component';
 import { PageScaffold } from '../components/scaffold/page_scaffold.component';
 import { MaterialIcons } from '../icons/material_icons.component';
 import { usePageLifecycle } from '../page_lifecycle';
@@ -30,6 +33,7 @@ export function SearchPage() {
   // search that brought nothing new (failed, unreadable, no edition) builds nothing, so the
   // previous results stay although the search's read-back has emptied the provider's list.
   const [listed, setListed] = useState(() => personProvider.persons);
+  const notice = useFailureNotice();
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -37,10 +41,19 @@ export function SearchPage() {
   };
 
   const search = async () => {
-    await overlay.run(async () => {
-      const found = await personProvider.getPersons();
-      if (found !== null && page.isOnScreen()) setListed(personProvider.persons);
-    });
+    // A failed request raises nothing and an unreadable answer raises: either way the list
+    // stays, and the notice says the search did not come back.
+    const failed = await overlay
+      .run(async () => {
+        const found = await personProvider.getPersons();
+        if (found !== null && page.isOnScreen()) setListed(personProvider.persons);
+        return storedStatusOf(personProvider, 'persons').lastFetchFailed;
+      })
+      .catch((error: unknown) => {
+        logger.error(error);
+        return true;
+      });
+    if (failed && page.isOnScreen()) notice.show();
   };
 
   const onSubmit = () => {
@@ -103,6 +116,13 @@ export function SearchPage() {
           </Pressable>
         </View>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="search-results">
+          {listed === null || listed.length === 0 ? (
+            <Text variant="bodyLarge" style={styles.empty} testID="search-empty">
+              {listed === null
+                ? tr('Escribe un nombre y pulsa Buscar', 'Type a name and press Search')
+                : tr('Sin resultados', 'No results')}
+            </Text>
+          ) : null}
           {(listed ?? []).map((person, index) => (
             <Fragment key={`${person.id?.$oid ?? ''}-${index}`}>
               {personRow({ person, onTap: () => open(person) })}
@@ -111,6 +131,7 @@ export function SearchPage() {
           ))}
         </ScrollView>
       </Pressable>
+      {notice.view}
     </PageScaffold>
   );
 }
@@ -135,4 +156,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.veryPaleGrey,
   },
   list: { flex: 1 },
+  empty: { color: AppColors.darkBlue, textAlign: 'center', padding: 24 },
 });

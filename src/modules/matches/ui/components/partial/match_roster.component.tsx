@@ -95,6 +95,11 @@ function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
   return represents;
 }
 
+/** The shirt number, or none when the roster gives none (many team sports have none). */
+function shownDorsal(entry: PersonManual): string | null {
+  return entry.dorsal.trim() === '' ? null : entry.dorsal;
+}
+
 function PersonPicture({ person }: { person: Person | null }) {
   const tr = useTr();
   const picture = person?.picture ?? '';
@@ -154,6 +159,7 @@ function RosterLine({
   const { width } = useWindowDimensions();
   const tap = useTapInPlace(() => onTap(entry));
   const person = entry.person;
+  const dorsal = shownDorsal(entry);
   return (
     <Pressable
       testID="roster-line"
@@ -170,9 +176,14 @@ function RosterLine({
         >
           {`${person?.name ?? ''} ${person?.lastname ?? ''}`}
         </Text>
-        <Text variant="bodyMedium" testID="roster-dorsal" style={styles.personText}>
-          {`(${entry.dorsal})`}
-        </Text>
+        {dorsal === null ? (
+          // Keeps the name where the lines with a number have it.
+          <View />
+        ) : (
+          <Text variant="bodyMedium" testID="roster-dorsal" style={styles.personText}>
+            {`(${dorsal})`}
+          </Text>
+        )}
       </View>
       <MainDivider color={AppColors.lightGrey} dashHeight={1} dashWidth={5} />
     </Pressable>
