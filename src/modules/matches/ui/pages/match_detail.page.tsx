@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useClock, useProvider } from '../../../base/providers/provider_hooks';
 import { storedStatusOf } from '../../../base/providers/stored_status';
+import { useDisplayZone } from '../../../base/time/use_display_zone';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { createCarouselController } from '../../../base/ui/components/carousel/page_carousel.component';
 import { FutureView } from '../../../base/ui/components/future/future_view.component';
@@ -39,6 +40,7 @@ export function MatchDetailPage() {
   const tournamentProvider = useProvider('TournamentProvider');
   const delegationProvider = useProvider('DelegationProvider');
   const clock = useClock();
+  const zone = useDisplayZone();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
 
@@ -140,7 +142,7 @@ export function MatchDetailPage() {
                     contentContainerStyle={styles.sections}
                   >
                     <MatchDetailHeader match={shown} {...header} />
-                    <MatchDateBar match={shown} now={clock.now()} />
+                    <MatchDateBar match={shown} now={clock.now()} zone={zone} />
                     <MatchDetailTabs
                       key={page.build}
                       build={page.build}
