@@ -9,6 +9,7 @@ import { AppColors } from '../../colors';
 import { usePageLifecycle } from '../../page_lifecycle';
 import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
+import { TimeZoneSettingItem } from './items/time_zone_setting_item';
 
 /** The settings: the followed edition, the language and the kind of installation. */
 export function SettingList() {
@@ -61,6 +62,7 @@ export function SettingList() {
           <MainDivider color={AppColors.paleGrey} />
         </Fragment>
       ))}
+      <TimeZoneSettingItem />
     </ScrollView>
   );
 }
