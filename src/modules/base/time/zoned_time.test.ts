@@ -10,8 +10,8 @@ const WHEN = 'dd-MM-yyyy hh:mm aa';
 describe('formatInstant and zoneLabel', () => {
   it.each([
     // instant, zone, "dd-MM-yyyy hh:mm aa", label
-    ['2024-03-09T16:00:00Z', null, '09-03-2024 04:00 PM', 'GMT'],
-    ['2024-03-09T16:00:00Z', 'UTC', '09-03-2024 04:00 PM', 'GMT'],
+    ['2024-03-09T16:00:00Z', null, '09-03-2024 04:00 PM', 'GMT+0'],
+    ['2024-03-09T16:00:00Z', 'UTC', '09-03-2024 04:00 PM', 'GMT+0'],
     ['2024-03-09T16:00:00Z', 'America/Bogota', '09-03-2024 11:00 AM', 'GMT-5'],
     ['2024-03-09T16:00:00Z', 'Asia/Tokyo', '10-03-2024 01:00 AM', 'GMT+9'],
     // Midnight, which some engines write as hour 24.

@@ -31,21 +31,36 @@ function fieldFormat(zone: string): Intl.DateTimeFormat {
   return made;
 }
 
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** What the zone's clock reads at the instant, month from 1. */
+function wallClock(instant: Date, zone: string): WallClock {
+  const parts = fieldFormat(zone).formatToParts(instant);
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value);
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    // Some engines write midnight as 24 in the 24-hour clock.
+    hour: field('hour') % 24,
+    minute: field('minute'),
+    second: field('second'),
+  };
+}
+
 /** Minutes the zone's clock is ahead of UTC at that instant (Bogota -300, Tokyo 540). */
 export function offsetMinutes(instant: Date, zone: DisplayZone): number {
   if (zone === null) return -instant.getTimezoneOffset();
-  const field = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((part) => part.type === type)?.value);
-  const parts = fieldFormat(zone).formatToParts(instant);
-  const wall = Date.UTC(
-    field(parts, 'year'),
-    field(parts, 'month') - 1,
-    field(parts, 'day'),
-    // Some engines write midnight as 24 in the 24-hour clock.
-    field(parts, 'hour') % 24,
-    field(parts, 'minute'),
-    field(parts, 'second'),
-  );
+  const { year, month, day, hour, minute, second } = wallClock(instant, zone);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
   const whole = instant.getTime() - (((instant.getTime() % 1000) + 1000) % 1000);
   return Math.round((wall - whole) / MINUTE);
 }
@@ -61,10 +76,9 @@ export function formatInstant(instant: Date, pattern: string, zone: DisplayZone)
   return format(wall, pattern, { locale: enUS });
 }
 
-/** The zone's offset at the instant, as a clock's short label: "GMT", "GMT-5", "GMT+5:30". */
+/** The zone's offset at the instant, as a clock's short label: "GMT+0", "GMT-5", "GMT+5:30". */
 export function zoneLabel(instant: Date, zone: DisplayZone): string {
   const minutes = offsetMinutes(instant, zone);
-  if (minutes === 0) return 'GMT';
   const size = Math.abs(minutes);
   const rest = size % 60;
   return `GMT${minutes < 0 ? '-' : '+'}${Math.floor(size / 60)}${
@@ -79,10 +93,10 @@ export function zoneLabel(instant: Date, zone: DisplayZone): string {
  */
 export function dayIn(instant: Date, zone: DisplayZone): Date {
   if (zone === null) return startOfDay(instant);
-  const wall = new UTCDateMini(instant.getTime() + offsetMinutes(instant, zone) * MINUTE);
+  const { year, month, day } = wallClock(instant, zone);
   // Noon exists on every day; the start of the day is then midnight, or the first hour after
   // a change of the clock at midnight.
-  return startOfDay(new Date(wall.getFullYear(), wall.getMonth(), wall.getDate(), 12));
+  return startOfDay(new Date(year, month - 1, day, 12));
 }
 
 /** The name as the platform knows it, or null when it knows no such zone (or no zones). */

@@ -47,8 +47,8 @@ const CASES: [
     null,
     null,
     null,
-    ['10-03-2024', '06:30 AM', 'GMT'],
-    ['10-03-2024 07:30 AM', 'GMT'],
+    ['10-03-2024', '06:30 AM', 'GMT+0'],
+    ['10-03-2024 07:30 AM', 'GMT+0'],
   ],
   [
     'Bogota, device time',
@@ -165,8 +165,8 @@ describe('the date bar', () => {
   const match = (json: object) => Match.fromJson(decodeJson(JSON.stringify(json)));
 
   it.each([
-    [null, BEFORE, '10-03-2024 06:30 AM', 'GMT'],
-    ['UTC', AFTER, '10-03-2024 07:30 AM', 'GMT'],
+    [null, BEFORE, '10-03-2024 06:30 AM', 'GMT+0'],
+    ['UTC', AFTER, '10-03-2024 07:30 AM', 'GMT+0'],
     ['America/Bogota', AFTER, '10-03-2024 02:30 AM', 'GMT-5'],
     ['Asia/Tokyo', AFTER, '10-03-2024 04:30 PM', 'GMT+9'],
     ['America/New_York', BEFORE, '10-03-2024 01:30 AM', 'GMT-5'],

@@ -8,6 +8,7 @@ import { type DisplayZone, deviceZoneName, zoneLabel } from '../../../../time/zo
 import { AppColors } from '../../../colors';
 import { MaterialIcons } from '../../../icons/material_icons.component';
 import { MainDivider } from '../../divider/main_divider';
+import { SettingIcon } from './route_main_item';
 
 /** "GMT-5 · America/Bogota": the offset now, and the zone's name when it is known. */
 function zoneDetail(now: Date, zone: DisplayZone, name: string | null): string {
@@ -80,9 +81,7 @@ export function TimeZoneSettingItem() {
         accessibilityLabel={title}
       >
         <View style={styles.header}>
-          <View style={styles.circle}>
-            <MaterialIcons name="schedule" size={24} color={AppColors.white} />
-          </View>
+          <SettingIcon icon="schedule" />
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.title}>
               {title}
@@ -121,14 +120,6 @@ const TEXT_START = 16 + 40 + 16;
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flexShrink: 1 },
   title: { color: AppColors.darkBlue },
   // Darker than the Parts' light grey subtitles: these texts are read, so they keep 4.5 : 1.
