@@ -3,9 +3,9 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { createTestScope, nodeFetch } from '../../../test_support/test_scope';
 import { setLogSink } from '../logger';
-import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
 import type { LookupHandle } from './provider_types';
 import { setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { RecordingStore } from '../../../test_support/recording_store';
 import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 // One trail of every write and removal in the store, every request, the day change's step
@@ -16,21 +16,6 @@ let ids: SeedIds;
 beforeAll(async () => {
   ids = await discoverSeed(f.service.url);
 });
-
-class RecordingStore extends MemoryPreferencesStore {
-  recording = false;
-  constructor(private readonly trail: string[]) {
-    super();
-  }
-  override async setString(key: string, value: string): Promise<void> {
-    if (this.recording) this.trail.push(`set ${key}`);
-    await super.setString(key, value);
-  }
-  override async remove(key: string): Promise<void> {
-    if (this.recording) this.trail.push(`remove ${key}`);
-    await super.remove(key);
-  }
-}
 
 let trail: string[];
 let store: RecordingStore;
