@@ -86,12 +86,36 @@ function eventChange(i: SeedIds, day?: string): string[] {
   ];
 }
 
+/** Two runs side by side: each keeps its order, and the first has sent its GET before the second starts. */
+interface Beside {
+  first: string[];
+  second: string[];
+}
+
 interface Row {
   name: string;
   /** Stored before the trail starts. */
   before: (i: SeedIds) => Record<string, string>;
   run: (scope: LookupHandle, i: SeedIds) => Promise<void>;
-  trail: (i: SeedIds) => string[];
+  trail: (i: SeedIds) => (string | Beside)[];
+}
+
+function expectTrail(expected: (string | Beside)[]) {
+  const at = expected.findIndex((entry) => typeof entry !== 'string');
+  if (at < 0) {
+    expect(trail).toEqual(expected);
+    return;
+  }
+  const before = expected.slice(0, at) as string[];
+  const after = expected.slice(at + 1) as string[];
+  const { first, second } = expected[at] as Beside;
+  expect(trail.slice(0, before.length)).toEqual(before);
+  expect(trail.slice(trail.length - after.length)).toEqual(after);
+  const middle = trail.slice(before.length, trail.length - after.length);
+  expect(middle.filter((entry) => first.includes(entry))).toEqual(first);
+  expect(middle.filter((entry) => !first.includes(entry))).toEqual(second);
+  const firstGet = middle.indexOf(first.find((entry) => entry.startsWith('GET '))!);
+  expect(firstGet).toBeLessThan(middle.indexOf(second[0]));
 }
 
 const rows: Row[] = [
@@ -163,10 +187,14 @@ const rows: Row[] = [
       'print 2',
       ...fetched('delegations', `/users?delegation=true?ev=${i.event}`),
       'print 3',
-      ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&date=05/03/2024`),
-      'print 4',
-      ...fetched('tableMedalists', '/multimedals?date=05/03/2024'),
-      'print 5',
+      // The day's two reloads run side by side, the matches' request first.
+      {
+        first: [
+          ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&date=05/03/2024`),
+          'print 4',
+        ],
+        second: [...fetched('tableMedalists', '/multimedals?date=05/03/2024'), 'print 5'],
+      },
       'notify',
     ],
   },
@@ -199,5 +227,5 @@ it.each(rows)('$name: writes, removes, fetches and notifies in order', async (ro
   for (const [key, value] of Object.entries(row.before(ids))) await store.setString(key, value);
   store.recording = true;
   await row.run(scope, ids);
-  expect(trail).toEqual(row.trail(ids));
+  expectTrail(row.trail(ids));
 });

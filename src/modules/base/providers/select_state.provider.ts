@@ -19,6 +19,7 @@ import type {
   SportReloads,
   TournamentReloads,
 } from './selection_targets';
+import { sharedRequests } from './shared_requests';
 import { isAnswerKey, removeStoredAnswer } from './stored_copy';
 import { answerOf, recordOf } from './stored_resource';
 
@@ -260,10 +261,22 @@ export class SelectStateProvider extends ChangeNotifier {
           () => mark('2 '),
           () => this.delegationProvider?.getDelegations(),
           () => mark('3 '),
-          () => this.matchProvider?.getMatchs({ reload: true }),
-          () => mark('4 '),
-          () => this.medalTableProvider?.getTableMedalists({ reload: true }),
-          () => mark('5 '),
+          // Side by side: on a network that never answers, the day costs one time-out.
+          () =>
+            this.sideBySide(
+              async () => {
+                const matches = await settle(() => this.matchProvider?.getMatchs({ reload: true }));
+                mark('4 ');
+                if (matches.failed) throw matches.error;
+              },
+              async () => {
+                const medalists = await settle(() =>
+                  this.medalTableProvider?.getTableMedalists({ reload: true }),
+                );
+                mark('5 ');
+                if (medalists.failed) throw medalists.error;
+              },
+            ),
         ],
         held,
         dayText,
@@ -341,6 +354,15 @@ export class SelectStateProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     if (failure !== null) throw failure.error;
+  }
+
+  /** Runs `first`, and `second` beside it once the first has sent its request (or ended). */
+  private async sideBySide(first: () => Promise<void>, second: () => Promise<void>) {
+    const one = settle(first);
+    await sharedRequests(this.httpClientProvider).nextGet(one);
+    const [a, b] = await Promise.all([one, settle(second)]);
+    if (a.failed) throw a.error;
+    if (b.failed) throw b.error;
   }
 
   /**
