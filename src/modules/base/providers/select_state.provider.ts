@@ -262,21 +262,7 @@ export class SelectStateProvider extends ChangeNotifier {
           () => this.delegationProvider?.getDelegations(),
           () => mark('3 '),
           // Side by side: on a network that never answers, the day costs one time-out.
-          () =>
-            this.sideBySide(
-              async () => {
-                const matches = await settle(() => this.matchProvider?.getMatchs({ reload: true }));
-                mark('4 ');
-                if (matches.failed) throw matches.error;
-              },
-              async () => {
-                const medalists = await settle(() =>
-                  this.medalTableProvider?.getTableMedalists({ reload: true }),
-                );
-                mark('5 ');
-                if (medalists.failed) throw medalists.error;
-              },
-            ),
+          () => this.reloadDayLists(mark),
         ],
         held,
         dayText,
@@ -356,13 +342,23 @@ export class SelectStateProvider extends ChangeNotifier {
     if (failure !== null) throw failure.error;
   }
 
-  /** Runs `first`, and `second` beside it once the first has sent its request (or ended). */
-  private async sideBySide(first: () => Promise<void>, second: () => Promise<void>) {
-    const one = settle(first);
-    await sharedRequests(this.httpClientProvider).nextGet(one);
-    const [a, b] = await Promise.all([one, settle(second)]);
-    if (a.failed) throw a.error;
-    if (b.failed) throw b.error;
+  /**
+   * The day's matches and medalists, the medalists started once the matches' request has gone
+   * out, so the service still receives them in that order. "5 " follows "4 " as it did when
+   * they ran one after the other.
+   */
+  private async reloadDayLists(mark: (label: string) => void): Promise<void> {
+    const matches = settle(() => this.matchProvider?.getMatchs({ reload: true })).then(
+      (outcome) => {
+        mark('4 ');
+        return outcome;
+      },
+    );
+    await sharedRequests(this.httpClientProvider).nextGet(matches);
+    const medalists = settle(() => this.medalTableProvider?.getTableMedalists({ reload: true }));
+    const outcomes = await Promise.all([matches, medalists]);
+    mark('5 ');
+    for (const outcome of outcomes) if (outcome.failed) throw outcome.error;
   }
 
   /**
