@@ -3,6 +3,7 @@ import { decodeJson } from '../json/json_decoder';
 import { encodeJson } from '../json/json_encoder';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
+import { copyOwner, putBack } from './copy_owners';
 import { type Selections, stillBelongs } from './held_copies';
 import { type OfflineDayLimits, offlineDayLimits } from './offline_day_limits';
 import type { SavedCopy } from './stored_copy';
@@ -104,6 +105,42 @@ export class OfflineDays {
       else if (lists[key] === null) await this.preferences.remove(slotKey(slot, key));
     }
     await this.write([...others, new KeptDay({ day, slot, ...lists })]);
+  }
+
+  /**
+   * Keeps the lists of a day being left, from the copies its change set aside, with the
+   * selections they were stored under. An empty day is asked for again anyway: not kept.
+   */
+  async keepLeft(
+    day: string,
+    before: Selections,
+    saved: Record<KeptKey, SavedCopy | null>,
+  ): Promise<void> {
+    const copies: Partial<Record<KeptKey, KeptCopy>> = {};
+    const { eventSelected: event, sportSelected: sport } = before;
+    if (saved.matches !== null && saved.matches.text !== '[]') {
+      copies.matches = { saved: saved.matches, event, sport };
+    }
+    if (saved.tableMedalists !== null) {
+      copies.tableMedalists = { saved: saved.tableMedalists, event, sport: null };
+    }
+    if (Object.keys(copies).length > 0) await this.keep(day, copies);
+  }
+
+  /**
+   * After a change to the day `now` selects: each list whose request failed and left its key
+   * empty comes back from the day's kept copy, read into its provider. One nobody can read
+   * is dropped. `skip`: the keys already written back.
+   */
+  async putBackKept(now: Selections, skip: ReadonlySet<string>): Promise<void> {
+    for (const key of keptKeys) {
+      if (skip.has(key) || (await this.preferences.getString(key)) !== null) continue;
+      if (!copyOwner(this.preferences, key)?.status.lastFetchFailed) continue;
+      const kept = await this.copyFor(key, now);
+      if (kept !== null && !(await putBack(this.preferences, key, kept))) {
+        await this.drop(now.matchesDateSelected!, key);
+      }
+    }
   }
 
   /** The copy kept for what `now` selects, or null. */

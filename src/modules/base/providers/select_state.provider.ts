@@ -5,10 +5,9 @@ import { Settings } from '../entities/settings';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { ChangeNotifier } from './change_notifier';
-import { copyOwner, putBack } from './copy_owners';
 import { HeldCopies, type ReloadedKey, type Selections, readSelections } from './held_copies';
 import type { BaseHttpClientProvider } from './http.provider';
-import { OfflineDays, keptKeys } from './offline_days';
+import { OfflineDays } from './offline_days';
 import type { LookupHandle } from './provider_types';
 import type {
   DelegationReloads,
@@ -363,20 +362,14 @@ export class SelectStateProvider extends ChangeNotifier {
 
   /**
    * Writes back the copies that the reloads left empty and that still belong to what is
-   * selected; for the day `day`, a list whose request failed is then taken from the day's kept
+   * selected; for the day `day`, a list whose request failed then comes from the day's kept
    * copy, when it has one and the day is still the one selected.
    */
   private async putBackCopies(held: HeldCopies, day?: string): Promise<void> {
     const now = await readSelections(this.preferences);
     const written = await held.putBackWhereEmpty(now);
-    if (day === undefined || now.matchesDateSelected !== day) return;
-    for (const key of keptKeys) {
-      if (written.has(key) || (await this.preferences.getString(key)) !== null) continue;
-      if (!copyOwner(this.preferences, key)?.status.lastFetchFailed) continue;
-      const kept = await this.offlineDays.copyFor(key, now);
-      if (kept !== null && !(await putBack(this.preferences, key, kept))) {
-        await this.offlineDays.drop(day, key);
-      }
+    if (day !== undefined && now.matchesDateSelected === day) {
+      await this.offlineDays.putBackKept(now, written);
     }
   }
 
@@ -385,20 +378,10 @@ export class SelectStateProvider extends ChangeNotifier {
     const { before } = held;
     const left = before.matchesDateSelected;
     if (left === null || left === day) return;
-    const matches = held.copy('matches');
-    const medalists = held.copy('tableMedalists');
-    // An empty day is asked for again anyway.
-    if ((matches === null || matches.text === '[]') && medalists === null) return;
     try {
-      await this.offlineDays.keep(left, {
-        ...(matches !== null && matches.text !== '[]'
-          ? {
-              matches: { saved: matches, event: before.eventSelected, sport: before.sportSelected },
-            }
-          : {}),
-        ...(medalists !== null
-          ? { tableMedalists: { saved: medalists, event: before.eventSelected, sport: null } }
-          : {}),
+      await this.offlineDays.keepLeft(left, before, {
+        matches: held.copy('matches'),
+        tableMedalists: held.copy('tableMedalists'),
       });
     } catch (error) {
       logger.error(error);
