@@ -1,7 +1,7 @@
 import { logger } from '../logger';
-import type { BaseHttpClientProvider, HttpReply } from './http.provider';
+import type { BaseHttpClientProvider, GetOutcome } from './http.provider';
 
-type Request = Promise<HttpReply | null>;
+type Request = Promise<GetOutcome>;
 
 /** The GETs that were running when a caller asked, by address. */
 export type Asked = ReadonlyMap<string, Request>;
@@ -41,7 +41,7 @@ export class SharedRequests {
     });
   }
 
-  /** The running GET of the address, or the one that was running when the caller asked, or a new one. */
+  /** The running GET of the address, or the one that was running when the caller asked, or a new one; its reply or why none came. */
   get(url: string, asked?: Asked): Request {
     const shared = this.running.get(url) ?? asked?.get(url);
     if (shared) {
@@ -50,7 +50,7 @@ export class SharedRequests {
       return shared;
     }
     // The client hands the request to the platform before it gives its promise back.
-    const request = this.http.get(url);
+    const request = this.http.getOutcome(url);
     this.running.set(url, request);
     // Attached before any caller awaits the request, so the address is free again by the
     // time they resume.

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
+import { useOnScreen } from '../../../base/ui/on_screen';
 import type { Delegation } from '../../entities/delegation';
 
 /**
@@ -12,21 +13,18 @@ export function useDelegationsByAlias(aliases: readonly string[]): Delegation[] 
   const delegationProvider = useProvider('DelegationProvider');
   const [asked] = useState(() => aliases.filter((alias) => alias !== ''));
   const [delegations, setDelegations] = useState<Delegation[]>([]);
+  const isOnScreen = useOnScreen();
 
   useEffect(() => {
-    let live = true;
     for (const alias of asked) {
       delegationProvider
         .getDelegationByAlias(alias, (found) => {
-          if (live && found !== null)
+          if (isOnScreen() && found !== null)
             startTransition(() => setDelegations((list) => [...list, found]));
         })
         .catch(logger.error);
     }
-    return () => {
-      live = false;
-    };
-  }, [delegationProvider, asked]);
+  }, [delegationProvider, asked, isOnScreen]);
 
   return delegations;
 }

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
+import { useOnScreen } from '../../../base/ui/on_screen';
 import type { Tournament } from '../../entities/tournament';
 
 /**
@@ -12,16 +13,16 @@ export function useTournamentByAlias(alias: string | null | undefined): Tourname
   const tournamentProvider = useProvider('TournamentProvider');
   const [asked] = useState(() => alias ?? '');
   const [tournament, setTournament] = useState<Tournament | null>(null);
+  const isOnScreen = useOnScreen();
 
   useEffect(() => {
-    let live = true;
     tournamentProvider
-      .getTournamentByAlias(asked, (found) => live && startTransition(() => setTournament(found)))
+      .getTournamentByAlias(
+        asked,
+        (found) => isOnScreen() && startTransition(() => setTournament(found)),
+      )
       .catch(logger.error);
-    return () => {
-      live = false;
-    };
-  }, [tournamentProvider, asked]);
+  }, [tournamentProvider, asked, isOnScreen]);
 
   return tournament;
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { Routes, type RootStackParamList } from '../../../navigation/routes';
 import { createTestScope } from '../../../../../test_support/test_scope';
 import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { useLoadingOverlay, type LoadingOverlay } from './loading_overlay.component';
