@@ -8,7 +8,7 @@ import { MatchDateBar } from './modules/matches/ui/components/partial/match_date
 import { MatchResultView } from './modules/matches/ui/components/partial/match_result.component';
 import { MatchDetailPage } from './modules/matches/ui/pages/match_detail.page';
 import { TableMedalsDetails } from './modules/medals/ui/components/table_medal_detail.component';
-import { Routes } from './route/route_constants';
+import { Routes } from './modules/base/navigation/routes';
 import { setUpAppFixture } from './test_support/app_fixture';
 import { type AppStateDriver, driveAppState } from './test_support/app_state';
 import { loopbackFetch } from './test_support/loopback_fetch';

@@ -13,8 +13,10 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => fetch(`${service.url}/__control/reset`));
 
+/** Node's fetch types the body as unknown; these tests look into it freely. */
 async function get(path: string): Promise<any> {
-  return (await (await fetch(service.url + path)).json()).answer;
+  const body: any = await (await fetch(service.url + path)).json();
+  return body.answer;
 }
 
 async function control(query: string): Promise<{ status: number; body: any }> {
