@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { control, openApp, resetService } from './support';
+import { control, openApp, requests, resetService } from './support';
 
 interface LiveAnswer {
   match: string;
@@ -34,4 +34,29 @@ test('an ongoing match shows its new score without a tap, on the tab it is on', 
   // Still on the results tab: the others are not drawn over it.
   await expect(firstTotal).toBeVisible();
   await page.screenshot({ path: 'test-results/live-match-detail.png' });
+});
+
+test('a hidden page asks nothing, and asks at once when shown again', async ({ page }) => {
+  const live = (await control('live')) as LiveAnswer;
+  await page.clock.install();
+  await openApp(page, `/match-detail/${live.match}`);
+  await expect(page.getByTestId('match-detail-as-of')).toHaveText(/^En vivo/, { timeout: 30_000 });
+  const asked = async () =>
+    (await requests()).filter((r) => r.path === `/juegos/${live.match}`).length;
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { value: shown, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: shown === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await expect.poll(asked).toBeGreaterThan(0);
+  await control('clear-requests');
+  await setVisibility('hidden');
+  await page.clock.fastForward(5 * 60_000);
+  await page.waitForTimeout(500);
+  expect(await asked()).toBe(0);
+
+  await setVisibility('visible');
+  await expect.poll(asked).toBe(1);
 });
