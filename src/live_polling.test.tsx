@@ -138,6 +138,19 @@ describe('the home page while live', () => {
     expect(await pass(clock, 2)).toEqual([DAY_REQUESTS, DAY_REQUESTS]);
   });
 
+  it('asks nothing under the detail page of a finished match, and catches up when back', async () => {
+    const clock = new ManualClock(at('16:00'));
+    await openHome(clock);
+    const finished = within(screen.getByTestId('finished-matches'));
+    fireEvent.press(finished.getAllByTestId('match-card-name')[0]);
+    await waitFor(() => expect(screen.getByTestId('match-detail-sections')).toBeTruthy());
+    await app.askedOnceQuiet();
+    expect(await pass(clock, 3)).toEqual([[], [], []]);
+
+    fireEvent.press(within(screen.getByTestId('match-detail-page')).getByTestId('app-bar-leading'));
+    await waitFor(() => expect(app.requests()).toEqual(DAY_REQUESTS));
+  });
+
   it('asks nothing once another tab is chosen', async () => {
     const clock = new ManualClock(at('16:00'));
     await openHome(clock);
