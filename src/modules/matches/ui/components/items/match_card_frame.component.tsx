@@ -6,6 +6,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../../base/ui/colors';
 import { type DisplayZone, formatInstant, zoneLabel } from '../../../../base/time/zoned_time';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { Delegation } from '../../../../delegations/entities/delegation';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
@@ -131,6 +132,7 @@ export function MatchCardFrame({
         </View>
       </View>
       {children}
+      <ChangeFlash value={match.toJson()} borderRadius={12} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import type { DisplayZone } from '../../../../base/time/zoned_time';
 import { AppColors } from '../../../../base/ui/colors';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import type { Match } from '../../../entities/match';
 import { matchDateText, matchZoneText } from '../items/match_card_frame.component';
 
@@ -41,7 +42,8 @@ export interface MatchDateBarProps {
 /** The start and its zone at the left, the match's status at the right, on dark blue. */
 export function MatchDateBar({ match, now, zone = null }: MatchDateBarProps) {
   const tr = useTr();
-  const [es, en] = MATCH_STATUS_TEXTS[matchStatus(match, now)];
+  const status = matchStatus(match, now);
+  const [es, en] = MATCH_STATUS_TEXTS[status];
   const zoneText = matchZoneText(match, zone);
   return (
     <View style={styles.bar} testID="match-date-bar">
@@ -58,6 +60,8 @@ export function MatchDateBar({ match, now, zone = null }: MatchDateBarProps) {
       <Text variant="bodyLarge" testID="match-status-text" style={[styles.text, styles.status]}>
         {tr(es, en)}
       </Text>
+      {/* A moved start flashes; the same start on another clock does not. */}
+      <ChangeFlash value={[match.date?.$date?.$numberLong ?? null, status]} borderRadius={12} />
     </View>
   );
 }
