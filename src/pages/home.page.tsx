@@ -127,7 +127,8 @@ export function HomePage() {
       const now = clock.now();
       return (
         !loading &&
-        isSameDay(getDateSelected(), now) &&
+        // Today on the clock shown: with venue time, the venue's today.
+        isSameDay(getDateSelected(), dayIn(now, timeZones.zone)) &&
         (matchProvider.matches ?? []).some((match) => isLiveOrSoon(match, now))
       );
     },
