@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import appConfigFor, { releasePermissions } from '../app.config';
-import { APP_SCHEME } from './route/app_links';
+import { APP_SCHEME } from './modules/base/navigation/app_links';
 
 const ROOT = join(__dirname, '..');
 

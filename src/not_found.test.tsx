@@ -6,7 +6,7 @@ import type { Fault } from '../service/src/server';
 import { MemoryPreferencesStore } from './modules/base/storage/memory_preferences_store';
 import { MatchDetailPage } from './modules/matches/ui/pages/match_detail.page';
 import { PersonDetailPage } from './modules/persons/ui/pages/person_detail.page';
-import { Routes, type RouteName } from './route/route_constants';
+import { Routes, type RouteName } from './modules/base/navigation/routes';
 import { setUpAppFixture } from './test_support/app_fixture';
 import { loopbackFetch } from './test_support/loopback_fetch';
 import { renderPages } from './test_support/page_harness';

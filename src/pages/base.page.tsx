@@ -1,20 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createElement, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runVersionGate } from '../modules/base/basic_functions';
 import { installedAppVersion } from '../modules/base/device/app_version';
 import { logger } from '../modules/base/logger';
+import { useAppNavigation } from '../modules/base/navigation/app_navigation';
+import { Routes } from '../modules/base/navigation/routes';
 import { useLookupHandle } from '../modules/base/providers/provider_hooks';
 import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
-import { MatchPage, MedalPage, SettingPage } from '../route/lazy_pages';
-import { Routes, type RootStackParamList } from '../route/route_constants';
-import { HomePage } from './home.page';
+import { routePages } from '../route/route_pages';
 
 /** The four tab pages in tab order. */
-export const tabPages: ComponentType[] = [HomePage, MedalPage, MatchPage, SettingPage];
+export const tabPages: ComponentType[] = [
+  Routes.home,
+  Routes.medals,
+  Routes.matches,
+  Routes.settings,
+].map((name) => routePages[name]);
 
 /** Which page a tab index shows; anything unknown shows the home page. */
 export function pageForIndex(index: number): ComponentType {
@@ -23,7 +26,7 @@ export function pageForIndex(index: number): ComponentType {
 
 /** The home of the app: four tabs over a red bar; at start, the version gate then the language. */
 export function BasePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const handle = useLookupHandle();
   const [pageIndex, setPageIndexState] = useState(0);
   const { isOnScreen } = usePageLifecycle({

@@ -40,6 +40,8 @@ export interface AppFixture {
     /** Over the test settings (shorter body limits, say). */
     settings?: Partial<AppConfig>;
     connectTimeoutMs?: number;
+    /** The device's zone by name (the process's, UTC, unless given). */
+    deviceTimeZone?: string;
   }): TestScope;
   /** The "answer" of a request, asked of the service directly. */
   answer<T>(pathAndQuery: string): Promise<T>;
@@ -83,7 +85,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
     get scope() {
       return scope!;
     },
-    open({ store, fetch = loopbackFetch, clock, settings, connectTimeoutMs } = {}) {
+    open({ store, fetch = loopbackFetch, clock, settings, connectTimeoutMs, deviceTimeZone } = {}) {
       scope = createTestScope({
         service: service!,
         store,
@@ -91,6 +93,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
         clock,
         settings,
         connectTimeoutMs,
+        deviceTimeZone,
       });
       opened.push(scope);
       // One app at a time, as on a device: a second open in a test replaces the first.

@@ -5,13 +5,14 @@ import { createRef, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../gen_l10n/app_localizations';
-import type { RootStackParamList, RouteName } from '../route/route_constants';
+import type { RootStackParamList, RouteName } from '../modules/base/navigation/routes';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { LookupHandle } from '../modules/base/providers/provider_types';
 import { LoadingOverlayHost } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { appTheme } from '../modules/base/ui/theme';
 import { ViewSlotsView } from '../modules/base/ui/view_slots';
 import { viewSlots } from '../main';
+import { routeTable } from '../route/route_table';
 import { loopbackPictureCaches, PicturesOver } from './loopback_pictures';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -60,4 +61,9 @@ export function renderPages({ scope, pages, language = 'es' }: PageHarnessOption
 /** The name of the route on top of the stack. */
 export function topRoute(navigation: ReturnType<typeof renderPages>['navigation']): string {
   return navigation.current?.getCurrentRoute()?.name ?? '';
+}
+
+/** The page that the app's stack shows for a route: a detail page selects a link's id first. */
+export function appPage(name: RouteName): ComponentType {
+  return routeTable[name];
 }

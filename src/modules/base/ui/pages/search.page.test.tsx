@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EDGE } from '../../../../../service/src/data/edge_ids';
-import { routeTable } from '../../../../main';
-import { Routes } from '../../../../route/route_constants';
+import { Routes } from '../../navigation/routes';
 import { setUpAppFixture } from '../../../../test_support/app_fixture';
 import { loopbackFetch } from '../../../../test_support/loopback_fetch';
-import { renderPages, topRoute } from '../../../../test_support/page_harness';
+import { appPage, renderPages, topRoute } from '../../../../test_support/page_harness';
 import { createTestScope } from '../../../../test_support/test_scope';
 import { DiskPreferencesStore, type KeyValueDisk } from '../../storage/disk_preferences_store';
 import { MemoryPreferencesStore } from '../../storage/memory_preferences_store';
@@ -39,7 +38,7 @@ async function openSearch<S extends PreferencesStore>(
   const harness = renderPages({
     scope,
     language,
-    pages: { [Routes.search]: SearchPage, [Routes.personDetail]: routeTable[Routes.personDetail] },
+    pages: { [Routes.search]: SearchPage, [Routes.personDetail]: appPage(Routes.personDetail) },
   });
   return { scope, ...harness };
 }

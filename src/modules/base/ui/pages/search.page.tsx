@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TextInput } from '../components/text_input/paper_text_input';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
-import { Routes, type RootStackParamList } from '../../../../route/route_constants';
 import { logger } from '../../logger';
+import { useOpenDetail } from '../../navigation/app_navigation';
+import { Routes } from '../../navigation/routes';
 import { useProvider } from '../../providers/provider_hooks';
 import { storedStatusOf } from '../../providers/stored_status';
 import { AppColors } from '../colors';
@@ -25,7 +24,7 @@ export function SearchPage() {
   const personProvider = useProvider('PersonProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
   const overlay = useLoadingOverlay();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpenDetail();
   const tr = useTr();
   const personRow = useViewSlot('searchPersonRow');
   const page = usePageLifecycle({ onSelection: false });
@@ -67,9 +66,7 @@ export function SearchPage() {
 
   const open = (person: FoundPerson) => {
     Keyboard.dismiss();
-    // Not waited for: the store's memory copy makes the selection readable at once.
-    selectStateProvider.setPersonSelected(person.id?.$oid ?? '').catch(logger.error);
-    navigation.push(Routes.personDetail);
+    openDetail(Routes.personDetail, person.id?.$oid ?? '');
   };
 
   const label = tr('Buscar', 'Search');

@@ -1,20 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { useAppNavigation } from '../../../navigation/app_navigation';
+import { Routes } from '../../../navigation/routes';
 import { useProvider } from '../../../providers/provider_hooks';
 import { AppColors } from '../../colors';
 import { usePageLifecycle } from '../../page_lifecycle';
 import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
+import { TimeZoneSettingItem } from './items/time_zone_setting_item';
 
 /** The settings: the followed edition, the language and the kind of installation. */
 export function SettingList() {
   const tr = useTr();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const selectState = useProvider('SelectStateProvider');
   const events = useProvider('EventProvider');
   const language = useProvider('LanguageProvider');
@@ -62,6 +62,7 @@ export function SettingList() {
           <MainDivider color={AppColors.paleGrey} />
         </Fragment>
       ))}
+      <TimeZoneSettingItem />
     </ScrollView>
   );
 }

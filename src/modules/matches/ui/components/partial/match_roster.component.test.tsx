@@ -12,7 +12,7 @@ import { captureLog } from '../../../../base/logger';
 import { AppColors } from '../../../../base/ui/colors';
 import { createCarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
 import { renderPages, topRoute } from '../../../../../test_support/page_harness';
-import { Routes } from '../../../../../route/route_constants';
+import { Routes } from '../../../../base/navigation/routes';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {
   createTestScope,

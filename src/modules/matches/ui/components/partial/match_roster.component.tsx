@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   Image as AssetImage,
@@ -16,6 +14,8 @@ import type { JsonObject } from '../../../../base/json/json_value';
 import { jsonTextForm } from '../../../../base/json/json_text';
 import { logger } from '../../../../base/logger';
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { useOpenDetail } from '../../../../base/navigation/app_navigation';
+import { Routes } from '../../../../base/navigation/routes';
 import { useProvider } from '../../../../base/providers/provider_hooks';
 import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
@@ -28,7 +28,6 @@ import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Person } from '../../../../persons/entities/person';
 import type { PersonManual } from '../../../../persons/entities/person_manual';
 import { fullName } from '../../../../persons/ui/components/person_texts';
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
 import { Match } from '../../../entities/match';
 import { DetailCardFrame } from './detail_card_frame.component';
 import { PageArrow } from './page_arrow.component';
@@ -216,17 +215,14 @@ export function MatchRoster({
   roster,
   carouselController,
 }: MatchRosterProps) {
-  const selectStateProvider = useProvider('SelectStateProvider');
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpenDetail();
   const represents = useRepresents(roster, delegation.alias ?? '');
   const arrows = { pageIndex, pageCount, carouselController };
 
   const onTap = (entry: PersonManual) => {
-    // Not waited for: the store's memory copy makes the selection readable at once, and its
-    // notification then finds this page covered, so the page does not build (and ask for the
-    // match and every roster again) on its way out.
-    selectStateProvider.setPersonSelected(entry.person?.id?.$oid ?? '').catch(logger.error);
-    navigation.push(Routes.personDetail);
+    // The selection's notification finds this page covered, so the page does not build (and
+    // ask for the match and every roster again) on its way out.
+    openDetail(Routes.personDetail, entry.person?.id?.$oid ?? '');
   };
 
   return (
