@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { NetworkPicture } from '../../../../base/ui/components/images/network_picture.component';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -132,14 +132,14 @@ function personRequests(): string[] {
   return service.requests.filter((r) => r.path === '/person').map((r) => r.url);
 }
 
-/** Each line as picture kind, name and shirt number. */
+/** Each line as the picture it draws (once downloaded), name and shirt number. */
 function shownLines(): string[][] {
   return screen
     .getAllByTestId('roster-line')
     .map((line) => [
       within(line).queryByTestId('roster-placeholder')
         ? 'placeholder'
-        : within(line).UNSAFE_getByType(Image).props.source.uri,
+        : within(line).UNSAFE_getByType(NetworkPicture).props.url,
       within(line).getByTestId('roster-person-name').props.children,
       within(line).getByTestId('roster-dorsal').props.children,
     ]);
