@@ -113,9 +113,20 @@ test('opening the drawer again asks for no SVG picture', async ({ page }) => {
   const home = page.getByTestId('home-page');
   await home.getByTestId('app-bar-leading').click();
   await expect(page.getByTestId('sport-item-voleibol')).toBeVisible();
+  // Every picture of the list has come: they come a few at a time, and one that no view waits
+  // for any longer when the drawer closes is not asked for.
+  let asked = -1;
   await expect
-    .poll(async () => (await requests()).filter((r) => r.path.startsWith('/img/sport/')).length)
-    .toBeGreaterThan(0);
+    .poll(
+      async () => {
+        const now = (await requests()).filter((r) => r.path.startsWith('/img/sport/')).length;
+        const settled = now > 0 && now === asked;
+        asked = now;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   // Closed by a tap beside it; its content goes with it.
   await page.mouse.click(400, 450);
   await expect(page.getByTestId('main-drawer-menu')).toHaveCount(0);
