@@ -82,10 +82,12 @@ export class JsonHttpClient {
     // One controller for the whole exchange: either deadline ends the connection.
     const controller = new AbortController();
     const ended = this.traffic.begin();
+    let replied = false;
     let text: string;
     let status: number;
     try {
       const response = await this.sendUntilHeaders(url, controller);
+      replied = true;
       if (!response.ok) {
         response.body?.cancel().catch(() => {});
         controller.abort();
@@ -95,7 +97,7 @@ export class JsonHttpClient {
       text = await this.readBody(response, controller);
     } finally {
       // Off the wire: decoding is no network work.
-      ended();
+      ended(replied);
     }
     return { status, data: decodeJson(text), url };
   }

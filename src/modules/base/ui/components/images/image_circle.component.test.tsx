@@ -1,6 +1,6 @@
 import { runInThisContext } from 'node:vm';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -8,6 +8,8 @@ import { SvgXml } from 'react-native-svg';
 import { rasterDownloadOver } from '../../../../../test_support/loopback_pictures';
 import { startTestService, type RunningService } from '../../../../../test_support/test_scope';
 import { ImageCircle } from './image_circle.component';
+import { DataTraffic } from '../../../providers/data_traffic';
+import { PictureQueue } from './picture_queue';
 import { RasterPictureCache, RasterPictureCacheContext } from './raster_pictures';
 import { SvgTextCache, SvgTextCacheContext } from './svg_text_cache';
 
@@ -84,5 +86,33 @@ describe('ImageCircle over the sample service', () => {
     drawn([url]);
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
     expect(service.requests.filter((r) => r.path.endsWith('.png'))).toHaveLength(1);
+  });
+
+  it('asks again for a picture that failed once the network is back, while its circle is shown', async () => {
+    const traffic = new DataTraffic();
+    const raster = new RasterPictureCache(
+      rasterDownloadOver(nodeFetch),
+      500,
+      new PictureQueue({ traffic }),
+    );
+    const path = '/img/users/thumb/SUR.png';
+    service.setFault(path, { status: 500 });
+    render(
+      <RasterPictureCacheContext.Provider value={raster}>
+        {circles(new SvgTextCache(nodeFetch), [`${service.url}${path}`])}
+      </RasterPictureCacheContext.Provider>,
+    );
+    await waitFor(() => expect(service.requests.filter((r) => r.path === path)).toHaveLength(1));
+    service.clearFaults();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+
+    // A data request got no reply, then one did.
+    act(() => {
+      traffic.begin()(false);
+      traffic.begin()(true);
+    });
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).not.toBeNull());
+    expect(service.requests.filter((r) => r.path === path)).toHaveLength(2);
   });
 });

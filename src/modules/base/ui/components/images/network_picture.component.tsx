@@ -45,6 +45,14 @@ export function NetworkPicture({
   useEffect(() => {
     if (failed) onError?.();
   }, [failed, onError]);
+  // A picture that failed, offline say, is asked again once the network is back.
+  const svgCache = useContext(SvgTextCacheContext);
+  const rasterCache = useContext(RasterPictureCacheContext);
+  const cache = isSvgAddress(url) ? svgCache : rasterCache;
+  useEffect(() => {
+    if (!failed) return;
+    return cache.onNetworkBack(() => setFailedUrl(null));
+  }, [cache, failed]);
   const picture = { url, width, height, contentFit, onFailed: () => setFailedUrl(url) };
 
   return (

@@ -73,6 +73,11 @@ export class PictureCache<T> {
   /** Wakes the queue after a view's demand changed; bound, for views to hand on. */
   readonly demandChanged = (): void => this.queue.pump();
 
+  /** Called when the network is back after a failure: a failed picture may come now. */
+  onNetworkBack(listener: () => void): () => void {
+    return this.queue.onNetworkBack(listener);
+  }
+
   private keep(url: string, value: T): void {
     this.held.set(url, value);
     if (this.held.size > this.capacity) {

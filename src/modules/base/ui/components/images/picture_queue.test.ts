@@ -77,11 +77,11 @@ describe('the picture queue', () => {
     await flush();
     // Three data requests and one picture: two connections stay free.
     expect(downloads.started).toEqual(['a']);
-    ends[0]();
+    ends[0](true);
     await flush();
     expect(downloads.started).toEqual(['a', 'b']);
-    ends[1]();
-    ends[2]();
+    ends[1](true);
+    ends[2](true);
     await flush();
     expect(downloads.started).toEqual(['a', 'b', 'c']);
   });

@@ -63,6 +63,11 @@ export class PictureQueue {
     return this.running;
   }
 
+  /** Called when the data requests get replies again after a network failure. */
+  onNetworkBack(listener: () => void): () => void {
+    return this.traffic.onBackOnline(listener);
+  }
+
   /** Runs `task` when its turn comes; rejects with PictureNoLongerWanted if it never comes. */
   run<T>(url: string, demand: PictureDemand, task: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
