@@ -37,6 +37,13 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// The device's image loader is out of reach: its downloads never end here, so a raster picture
+// stays empty unless a test hands in caches over loopback (test_support/loopback_pictures) or
+// answers a download itself.
+jest
+  .spyOn(require('expo-image').Image, 'prefetch')
+  .mockImplementation(() => new Promise<boolean>(() => {}));
+
 // A test may end while the app still draws what its last requests brought (pictures, a
 // view's future): let that finish inside act() before the tree is unmounted.
 afterEach(async () => {

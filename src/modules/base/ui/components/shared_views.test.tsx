@@ -77,25 +77,21 @@ describe('ImageCircle', () => {
   // The device's loader, at its boundary: one download with the header, then the view draws
   // from the loader's caches under the same key.
   it('downloads a raster picture with the "cache" header before it draws it, covering the circle', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    try {
-      const url = 'https://x.test/img/users/thumb/abc.png';
-      render(
-        <RasterPictureCacheContext.Provider value={new RasterPictureCache()}>
-          <ImageCircle url={url} />
-        </RasterPictureCacheContext.Provider>,
-      );
-      const raster = await waitFor(() => screen.UNSAFE_getByType(Image));
-      expect(prefetch).toHaveBeenCalledWith(url, {
-        headers: { cache: '6207' },
-        cachePolicy: 'memory-disk',
-      });
-      expect(raster.props.source).toEqual({ uri: url, headers: { cache: '6207' }, cacheKey: url });
-      expect(raster.props.contentFit).toBe('cover');
-      expect(raster.props.cachePolicy).toBe('memory-disk');
-    } finally {
-      prefetch.mockRestore();
-    }
+    const prefetch = jest.mocked(Image.prefetch).mockClear().mockResolvedValueOnce(true);
+    const url = 'https://x.test/img/users/thumb/abc.png';
+    render(
+      <RasterPictureCacheContext.Provider value={new RasterPictureCache()}>
+        <ImageCircle url={url} />
+      </RasterPictureCacheContext.Provider>,
+    );
+    const raster = await waitFor(() => screen.UNSAFE_getByType(Image));
+    expect(prefetch).toHaveBeenCalledWith(url, {
+      headers: { cache: '6207' },
+      cachePolicy: 'memory-disk',
+    });
+    expect(raster.props.source).toEqual({ uri: url, headers: { cache: '6207' }, cacheKey: url });
+    expect(raster.props.contentFit).toBe('cover');
+    expect(raster.props.cachePolicy).toBe('memory-disk');
   });
 
   it.each([
@@ -114,24 +110,20 @@ describe('ImageCircle', () => {
     ['does not download', false, false],
     ['downloads but does not draw', true, true],
   ])('leaves the circle empty when the picture %s', async (_case, downloads, drawError) => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(downloads);
-    try {
-      render(
-        <RasterPictureCacheContext.Provider value={new RasterPictureCache()}>
-          <ImageCircle url="https://x.test/missing.png" testID="circle" />
-        </RasterPictureCacheContext.Provider>,
-      );
-      await waitFor(() => expect(prefetch).toHaveBeenCalled());
-      if (drawError) {
-        fireEvent(await waitFor(() => screen.UNSAFE_getByType(Image)), 'error', {
-          error: 'not an image',
-        });
-      }
-      await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).toBeNull());
-      expect(screen.getByTestId('circle')).toBeOnTheScreen();
-    } finally {
-      prefetch.mockRestore();
+    const prefetch = jest.mocked(Image.prefetch).mockClear().mockResolvedValueOnce(downloads);
+    render(
+      <RasterPictureCacheContext.Provider value={new RasterPictureCache()}>
+        <ImageCircle url="https://x.test/missing.png" testID="circle" />
+      </RasterPictureCacheContext.Provider>,
+    );
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+    if (drawError) {
+      fireEvent(await waitFor(() => screen.UNSAFE_getByType(Image)), 'error', {
+        error: 'not an image',
+      });
     }
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).toBeNull());
+    expect(screen.getByTestId('circle')).toBeOnTheScreen();
   });
 });
 

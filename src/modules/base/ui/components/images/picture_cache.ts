@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { PictureQueue, sharedPictureQueue, type PictureDemand } from './picture_queue';
+import { PictureQueue, type PictureDemand } from './picture_queue';
 
 /**
  * Pictures by address, each downloaded once in a run of the app: views keep nothing between
@@ -16,7 +16,8 @@ export class PictureCache<T> {
   constructor(
     private readonly download: (url: string) => Promise<T>,
     private readonly capacity = 500,
-    private readonly queue: PictureQueue = sharedPictureQueue,
+    /** The app's caches share the app's one queue; a cache made alone has a queue of its own. */
+    private readonly queue: PictureQueue = new PictureQueue(),
     /** Called with what leaves the cache to make room. */
     private readonly onEvict: (value: T) => void = () => {},
   ) {}

@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import { createContext, useContext } from 'react';
 
 import { PictureCache, usePicture, type OnScreen, type PictureState } from './picture_cache';
-import type { PictureQueue } from './picture_queue';
+import { sharedPictureQueue, type PictureQueue } from './picture_queue';
 import { downloadRaster, releaseRaster } from './raster_download';
 
 /** Raster pictures by address, each downloaded once in a run (see PictureCache). */
@@ -16,7 +16,7 @@ export class RasterPictureCache extends PictureCache<ImageSource> {
   }
 }
 
-export const sharedRasterPictures = new RasterPictureCache();
+export const sharedRasterPictures = new RasterPictureCache(downloadRaster, 500, sharedPictureQueue);
 
 export const RasterPictureCacheContext = createContext<RasterPictureCache>(sharedRasterPictures);
 

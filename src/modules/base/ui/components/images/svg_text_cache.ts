@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { PictureCache, usePicture, type OnScreen, type PictureState } from './picture_cache';
-import type { PictureQueue } from './picture_queue';
+import { sharedPictureQueue, type PictureQueue } from './picture_queue';
 
 /** The part of fetch the cache needs. */
 export type TextFetch = (
@@ -24,7 +24,7 @@ export class SvgTextCache extends PictureCache<string> {
 }
 
 // The global fetch is looked up at each call, not captured at import.
-export const sharedSvgTexts = new SvgTextCache((url) => fetch(url));
+export const sharedSvgTexts = new SvgTextCache((url) => fetch(url), 500, sharedPictureQueue);
 
 export const SvgTextCacheContext = createContext<SvgTextCache>(sharedSvgTexts);
 
