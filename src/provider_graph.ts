@@ -22,6 +22,8 @@ import { InscriptionProvider } from './modules/inscriptions/providers/inscriptio
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
 import { PersonProvider } from './modules/persons/providers/person.provider';
+import { MatchProviderLink } from './modules/reminders/providers/match_provider_link';
+import { ReminderProvider } from './modules/reminders/providers/reminder.provider';
 import { SportProvider } from './modules/sports/providers/sport.provider';
 import { TournamentProvider } from './modules/tournament/providers/tournament.provider';
 
@@ -52,6 +54,8 @@ const eventChangeLookup: EventChangeLookup = {
  * step hands its instance to the selection provider and keeps it unchanged.
  */
 export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
+  // The reminders follow the match answers without either provider building the other.
+  const matchesForReminders = new MatchProviderLink();
   return [
     plain(
       'FirebaseProvider',
@@ -111,7 +115,7 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
     ),
     follower(
       'MatchProvider',
-      (handle) => new MatchProvider(handle),
+      (handle) => matchesForReminders.take(new MatchProvider(handle)),
       (selectState, matches) => {
         void selectState.updateMatchProvider(matches);
         return matches;
@@ -129,6 +133,10 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       'InscriptionProvider',
       (handle) => new InscriptionProvider(handle),
       (_selectState, inscriptions) => inscriptions,
+    ),
+    plain(
+      'ReminderProvider',
+      (handle) => new ReminderProvider(handle, { matches: matchesForReminders }),
     ),
   ];
 }

@@ -7,6 +7,7 @@ import { Routes } from '../../../navigation/routes';
 import { useProvider } from '../../../providers/provider_hooks';
 import { AppColors } from '../../colors';
 import { usePageLifecycle } from '../../page_lifecycle';
+import { useViewSlot } from '../../view_slots';
 import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
 
@@ -17,6 +18,7 @@ export function SettingList() {
   const selectState = useProvider('SelectStateProvider');
   const events = useProvider('EventProvider');
   const language = useProvider('LanguageProvider');
+  const reminderRows = useViewSlot('settingReminderRows');
   // The selection builds the list as it does a page; the events and the language too.
   usePageLifecycle({
     startAt: 'mount',
@@ -61,6 +63,7 @@ export function SettingList() {
           <MainDivider color={AppColors.paleGrey} />
         </Fragment>
       ))}
+      {reminderRows()}
     </ScrollView>
   );
 }

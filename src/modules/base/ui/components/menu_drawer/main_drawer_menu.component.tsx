@@ -8,12 +8,14 @@ import { HeaderAppBar } from '../app_bar/header_app_bar.component';
 /** The side drawer of the pages: header, then the sport list filling the rest. */
 export function MainDrawerMenu() {
   const sportList = useViewSlot('drawerSportList');
+  const remindersItem = useViewSlot('drawerRemindersItem');
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
       <HeaderAppBar />
       <View style={styles.list} testID="main-drawer-menu">
         {sportList()}
       </View>
+      {remindersItem()}
     </SafeAreaView>
   );
 }
