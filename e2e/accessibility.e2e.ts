@@ -99,3 +99,33 @@ test('the detail and search pages have no serious accessibility finding', async 
   await expect(page.getByTestId(`person-row-${EDGE.persons.josePerez}`)).toBeVisible();
   await expectNoBlockingFindings(page);
 });
+
+test('the reminders page, the settings of the reminders and the bell have no serious accessibility finding', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page, `/match-detail/${EDGE.matches.coming}`);
+  await expect(page.getByTestId('match-reminder-button')).toBeVisible({ timeout: 30_000 });
+  await expectNoBlockingFindings(page);
+  await page.getByTestId('match-reminder-button').click();
+  await expect(page.getByTestId('match-reminder-button')).toHaveAttribute(
+    'aria-label',
+    'Quitar recordatorio',
+  );
+  // The notice that it is set, once it has faded in.
+  await expect(page.getByText('Te avisaremos 15 min antes')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expectNoBlockingFindings(page);
+
+  await openApp(page, '/reminders');
+  await expect(page.getByTestId(`reminder-row-${EDGE.matches.coming}`)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expectNoBlockingFindings(page);
+
+  await openApp(page, '/settings');
+  await page.getByTestId('setting-reminder-lead').click();
+  await expect(page.getByTestId('reminder-lead-15')).toBeVisible({ timeout: 30_000 });
+  await expectNoBlockingFindings(page);
+});

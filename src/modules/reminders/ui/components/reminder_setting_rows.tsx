@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { logger } from '../../../base/logger';
@@ -53,31 +54,78 @@ export function ReminderSettingRows() {
           visible={choosing}
           onDismiss={() => setChoosing(false)}
           testID="reminder-lead-dialog"
-          style={{ backgroundColor: AppColors.white }}
+          style={styles.dialog}
         >
-          <Dialog.Title style={{ color: AppColors.darkBlue }}>
+          <Dialog.Title style={styles.title}>
             {tr('Aviso antes del partido', 'Reminder before a match')}
           </Dialog.Title>
           <Dialog.Content>
-            <RadioButton.Group
-              value={String(reminders.leadMinutes)}
-              onValueChange={(value) => choose(Number(value) as LeadMinutes)}
-            >
+            <View accessibilityRole="radiogroup">
               {LEAD_MINUTES.map((minutes) => (
-                <RadioButton.Item
+                <LeadChoice
                   key={minutes}
-                  mode="android"
-                  value={String(minutes)}
                   label={leadText(tr, minutes)}
-                  color={AppColors.red}
-                  labelStyle={{ color: AppColors.darkBlue }}
+                  chosen={minutes === reminders.leadMinutes}
+                  onPress={() => choose(minutes)}
                   testID={`reminder-lead-${minutes}`}
                 />
               ))}
-            </RadioButton.Group>
+            </View>
           </Dialog.Content>
         </Dialog>
       </Portal>
     </>
   );
 }
+
+interface LeadChoiceProps {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One lead time: the whole row is the radio button, its mark only drawn. */
+function LeadChoice({ label, chosen, onPress, testID }: LeadChoiceProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.choice}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      testID={testID}
+    >
+      <Text variant="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
+      <View style={[styles.mark, chosen && styles.markChosen]}>
+        {chosen && <View style={styles.dot} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white },
+  title: { color: AppColors.darkBlue },
+  choice: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingVertical: 8,
+  },
+  label: { color: AppColors.darkBlue, flexShrink: 1 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChosen: { borderColor: AppColors.red },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.red },
+});
