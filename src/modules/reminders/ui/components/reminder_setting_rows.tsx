@@ -60,7 +60,7 @@ export function ReminderSettingRows() {
             {tr('Aviso antes del partido', 'Reminder before a match')}
           </Dialog.Title>
           <Dialog.Content>
-            <View accessibilityRole="radiogroup">
+            <View role="radiogroup">
               {LEAD_MINUTES.map((minutes) => (
                 <LeadChoice
                   key={minutes}
@@ -91,8 +91,8 @@ function LeadChoice({ label, chosen, onPress, testID }: LeadChoiceProps) {
     <Pressable
       onPress={onPress}
       style={styles.choice}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      role="radio"
+      aria-checked={chosen}
       testID={testID}
     >
       <Text variant="bodyLarge" style={styles.label}>
