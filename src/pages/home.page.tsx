@@ -1,14 +1,17 @@
 import { addDays } from 'date-fns/addDays';
+import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import {
+  useClock,
   useLookupHandle,
   useProvider,
   useSettings,
 } from '../modules/base/providers/provider_hooks';
+import { fieldSlot } from '../modules/base/providers/resource_value';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
 import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
@@ -16,11 +19,17 @@ import { FutureView } from '../modules/base/ui/components/future/future_view.com
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { useSelectionChange } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
+import { useLivePolling } from '../modules/base/ui/live_polling';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { MatchStripSection } from '../modules/matches/ui/components/lists/match_strip_section.component';
+import {
+  DAY_POLL_MS,
+  dayMatchesSource,
+  isLiveOrSoon,
+} from '../modules/matches/ui/hooks/live_matches';
 import { usersThumbTemplate } from '../modules/matches/ui/components/tables/table_result_configs';
 import {
   medalistsWidths,
@@ -48,6 +57,7 @@ export function HomePage() {
   const matchProvider = useProvider('MatchProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
   const { apiUrl } = useSettings();
+  const clock = useClock();
   const overlay = useLoadingOverlay();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
@@ -98,6 +108,29 @@ export function HomePage() {
     matchProvider.matchDates === null ||
     tournamentProvider.tournaments === null;
 
+  // Today's matches and medalists are asked again while one of the day's matches is under way
+  // or about to start: the same reloads as a pull, without the overlay, drawn in place.
+  const live = useLivePolling(page, {
+    intervalMs: DAY_POLL_MS,
+    wanted: () => {
+      const now = clock.now();
+      return (
+        !loading &&
+        isSameDay(getDateSelected(), now) &&
+        (matchProvider.matches ?? []).some((match) => isLiveOrSoon(match, now))
+      );
+    },
+    sources: () => [
+      dayMatchesSource(matchProvider),
+      {
+        slot: fieldSlot(medalTableProvider, 'medalists'),
+        reload: () => medalTableProvider.getTableMedalists({ reload: true }),
+        provider: medalTableProvider,
+        answerKey: 'tableMedalists',
+      },
+    ],
+  });
+
   return (
     <PageScaffold
       ref={scaffold}
@@ -130,8 +163,20 @@ export function HomePage() {
             </FutureView>
           </View>
           <SportSelectedItem sport={selectedSport} />
-          <MatchStripSection list="matches" finalized={false} build={page.build} page="home" />
-          <MatchStripSection list="matches" finalized build={page.build} page="home" />
+          <MatchStripSection
+            list="matches"
+            finalized={false}
+            build={page.build}
+            page="home"
+            live={live.state}
+          />
+          <MatchStripSection
+            list="matches"
+            finalized
+            build={page.build}
+            page="home"
+            live={live.state}
+          />
           <FutureView
             testID="home-medalists"
             generation={page.build}
@@ -144,7 +189,14 @@ export function HomePage() {
                 testID="medalists-table"
                 tableData={medalTableProvider.medalists}
                 title={tr('Medallistas', 'Medalists')}
-                note={<AsOfLine provider={medalTableProvider} answerKey="tableMedalists" />}
+                note={
+                  <AsOfLine
+                    provider={medalTableProvider}
+                    answerKey="tableMedalists"
+                    live={live.state}
+                  />
+                }
+                flashChanges
                 iconHeaders={medalsOfThree}
                 widthColumns={medalistsWidths}
                 widthHeaders={medalistsWidths}

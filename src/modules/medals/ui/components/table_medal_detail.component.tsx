@@ -18,6 +18,8 @@ export interface TableMedalsDetailsProps {
   urlPathernImg?: string | null;
   paddingLeft?: number;
   paddingRight?: number;
+  /** Marks a row whose values changed while the table was shown (a live page's). */
+  flashChanges?: boolean;
   testID?: string;
 }
 

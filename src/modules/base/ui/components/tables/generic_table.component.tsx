@@ -13,6 +13,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { keyboardScrollable, pictureLabel } from '../../accessibility';
 import { AppColors } from '../../colors';
 import { ImageCircle } from '../images/image_circle.component';
+import { ChangeFlash } from '../live/change_flash.component';
 import { NotFoundItem } from '../lists/items/not_found_item';
 import {
   cellWidth,
@@ -43,6 +44,8 @@ export interface GenericTableProps {
   paddingRight: number;
   rowsAreaHeight: number;
   headerAlign: 'top' | 'center';
+  /** Marks a row whose values changed while the table was shown (a live page's). */
+  flashChanges?: boolean;
   testID?: string;
 }
 
@@ -188,6 +191,7 @@ export function GenericTable(props: GenericTableProps) {
                       </View>
                     );
                   })}
+                  {props.flashChanges ? <ChangeFlash value={row} /> : null}
                 </View>
               ))}
             </ScrollView>

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../../base/ui/colors';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { Delegation } from '../../../../delegations/entities/delegation';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
@@ -123,6 +124,7 @@ export function MatchCardFrame({
         </View>
       </View>
       {children}
+      <ChangeFlash value={match.toJson()} borderRadius={12} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../../base/ui/colors';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import type { Match } from '../../../entities/match';
 import { matchDateText } from '../items/match_card_frame.component';
 
@@ -38,15 +39,18 @@ export interface MatchDateBarProps {
 /** The start in local time at the left, the match's status at the right, on dark blue. */
 export function MatchDateBar({ match, now }: MatchDateBarProps) {
   const tr = useTr();
-  const [es, en] = MATCH_STATUS_TEXTS[matchStatus(match, now)];
+  const status = matchStatus(match, now);
+  const [es, en] = MATCH_STATUS_TEXTS[status];
+  const date = matchDateText(match, MATCH_DETAIL_DATE_PATTERN);
   return (
     <View style={styles.bar} testID="match-date-bar">
       <Text variant="bodyLarge" testID="match-date-text" style={[styles.text, styles.date]}>
-        {matchDateText(match, MATCH_DETAIL_DATE_PATTERN)}
+        {date}
       </Text>
       <Text variant="bodyLarge" testID="match-status-text" style={[styles.text, styles.status]}>
         {tr(es, en)}
       </Text>
+      <ChangeFlash value={[date, status]} borderRadius={12} />
     </View>
   );
 }
