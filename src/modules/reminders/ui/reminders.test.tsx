@@ -239,8 +239,8 @@ describe('the settings of the reminders', () => {
     expect(
       ['5', '15', '30', '60'].map((m) => within(dialog).getByTestId(`reminder-lead-${m}`)),
     ).toHaveLength(4);
-    expect(within(dialog).getByTestId('reminder-lead-15')).toHaveProp('aria-checked', true);
-    expect(within(dialog).getByTestId('reminder-lead-30')).toHaveProp('aria-checked', false);
+    expect(within(dialog).getByTestId('reminder-lead-15')).toBeChecked();
+    expect(within(dialog).getByTestId('reminder-lead-30')).not.toBeChecked();
     fireEvent.press(within(dialog).getByTestId('reminder-lead-30'));
     await waitFor(() =>
       expect(screen.getByTestId('setting-reminder-lead-subtitle')).toHaveTextContent(
