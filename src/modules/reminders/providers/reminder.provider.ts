@@ -263,7 +263,7 @@ export class ReminderProvider extends ChangeNotifier {
   }
 
   private async takeAnswers(answered: readonly Match[]): Promise<void> {
-    if (this.reminders.length === 0) return;
+    if (this.reminders.length === 0 || this.disposed) return;
     const now = this.clock.now();
     let list = this.reminders;
     let changed = false;
