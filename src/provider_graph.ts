@@ -14,8 +14,10 @@ import {
 } from './modules/base/providers/provider_scope';
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
 import type { EventChangeLookup } from './modules/base/providers/selection_targets';
+import { TimeZoneProvider } from './modules/base/providers/time_zone.provider';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
+import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
@@ -39,6 +41,8 @@ export interface ScopeEnvironment {
   analytics?: AnalyticsService;
   deviceInfo?: DeviceInfoService;
   eventRetryDelayMs?: number;
+  /** The device's zone by name; the platform's local time unless given. */
+  deviceTimeZone?: DisplayZone;
 }
 
 // An event change that finds these missing looks them up itself (and so constructs them).
@@ -50,8 +54,9 @@ const eventChangeLookup: EventChangeLookup = {
 };
 
 /**
- * The fourteen entries in their order. Plain entries only create; each follower's update
- * step hands its instance to the selection provider and keeps it unchanged.
+ * The fourteen entries in their order, then the ones added beyond them. Plain entries only
+ * create; each follower's update step hands its instance to the selection provider and keeps
+ * it unchanged.
  */
 export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
   // The reminders follow the match answers without either provider building the other.
@@ -133,6 +138,10 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       'InscriptionProvider',
       (handle) => new InscriptionProvider(handle),
       (_selectState, inscriptions) => inscriptions,
+    ),
+    plain(
+      'TimeZoneProvider',
+      (handle) => new TimeZoneProvider(handle, { deviceZone: env.deviceTimeZone }),
     ),
     plain(
       'ReminderProvider',

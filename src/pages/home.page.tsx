@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../gen_l10n/app_localizations';
@@ -10,9 +10,12 @@ import {
   useLookupHandle,
   useProvider,
   useSettings,
+  useWatchProvider,
 } from '../modules/base/providers/provider_hooks';
 import { fieldSlot } from '../modules/base/providers/resource_value';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
+import type {} from '../modules/base/providers/time_zone.provider';
+import { type DisplayZone, dayIn } from '../modules/base/time/zoned_time';
 import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
@@ -42,10 +45,12 @@ import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
 
 /**
  * The local midnights of today and the next 30 calendar days. Adding 24-hour steps instead would
- * repeat or skip a day where daylight saving starts or ends.
+ * repeat or skip a day where daylight saving starts or ends. Today is the day on the clock of
+ * the zone shown: with venue time, the venue's today, which may be the device's yesterday or
+ * tomorrow (each day still held as the device's midnight, as every day of the app is).
  */
-export function buildDefaultDates(now: Date): Date[] {
-  const today = startOfDay(now);
+export function buildDefaultDates(now: Date, zone: DisplayZone = null): Date[] {
+  const today = dayIn(now, zone);
   return Array.from({ length: 31 }, (_, i) => startOfDay(addDays(today, i)));
 }
 
@@ -62,7 +67,12 @@ export function HomePage() {
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
 
-  const [defaultDates] = useState(() => buildDefaultDates(new Date()));
+  const timeZones = useWatchProvider('TimeZoneProvider');
+  const [createdAt] = useState(() => new Date());
+  const defaultDates = useMemo(
+    () => buildDefaultDates(createdAt, timeZones.zone),
+    [createdAt, timeZones.zone],
+  );
   const { selectedSport, sportLoaded, refreshSportSelected } = useSelectedSport();
   // The rebuild after the start sequence also covers a day read back from the store after the
   // sport answered, which would otherwise leave the gate up.
@@ -77,7 +87,8 @@ export function HomePage() {
       await refreshSportSelected(selectStateProvider.sportSelected, controls);
       await selectStateProvider.getMatchesDateSelected();
       if (selectStateProvider.matchesDateSelected === null) {
-        await selectStateProvider.setMatchesDateSelected(defaultDates[0]);
+        // Today on the clock shown by now, not when the page was first drawn.
+        await selectStateProvider.setMatchesDateSelected(dayIn(createdAt, timeZones.zone));
       }
     },
     onSelection: (controls) => refreshSportSelected(selectStateProvider.sportSelected, controls),
@@ -116,7 +127,8 @@ export function HomePage() {
       const now = clock.now();
       return (
         !loading &&
-        isSameDay(getDateSelected(), now) &&
+        // Today on the clock shown: with venue time, the venue's today.
+        isSameDay(getDateSelected(), dayIn(now, timeZones.zone)) &&
         (matchProvider.matches ?? []).some((match) => isLiveOrSoon(match, now))
       );
     },

@@ -8,6 +8,7 @@ import { calendarFake, notificationsFake } from '../../../test_support/fake_noti
 import { loopbackFetch } from '../../../test_support/loopback_fetch';
 import { appPage, renderPages, topRoute } from '../../../test_support/page_harness';
 import { createTestScope, type TestScope } from '../../../test_support/test_scope';
+import type { AppConfig } from '../../base/app_config';
 import { Routes } from '../../base/navigation/routes';
 import { MemoryPreferencesStore } from '../../base/storage/memory_preferences_store';
 import { MainAppBar } from '../../base/ui/components/app_bar/main_app_bar';
@@ -52,9 +53,13 @@ function Marker() {
 /** The pages on a fresh scope over `store`, the first one shown. */
 function open(
   pages: Parameters<typeof renderPages>[0]['pages'],
-  { store = new MemoryPreferencesStore(), language = 'es' as 'es' | 'en' } = {},
+  {
+    store = new MemoryPreferencesStore(),
+    language = 'es' as 'es' | 'en',
+    settings = {} as Partial<AppConfig>,
+  } = {},
 ) {
-  const scope = createTestScope({ service: app.service, store, fetch: loopbackFetch });
+  const scope = createTestScope({ service: app.service, store, fetch: loopbackFetch, settings });
   scopes.push(scope);
   return { ...renderPages({ scope, language, pages }), scope, store };
 }
@@ -173,7 +178,7 @@ describe('the reminders page', () => {
     const first = screen.getByTestId(`reminder-row-${SOONER}`);
     expect(within(first).getByText('Semifinal temprana')).toBeTruthy();
     expect(within(first).getByTestId('reminder-when').props.children).toMatch(
-      /^\d{2}-\d{2}-\d{4} \d{2}:\d{2} (AM|PM) · /,
+      /^\d{2}-\d{2}-\d{4} \d{2}:\d{2} (AM|PM)( \S+)? · /,
     );
     expect(screen.getAllByTestId('reminders-note')[0]).toHaveTextContent(
       'Te avisamos 15 min antes de que empiece cada partido.',
@@ -187,6 +192,27 @@ describe('the reminders page', () => {
     await waitFor(() => expect(topRoute(navigation)).toBe(Routes.matchDetail));
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ id: M.coming, selected: true });
     expect(await app.requestsOnceQuiet()).toEqual([]);
+  });
+
+  it.each([
+    ['device time (UTC)', null, null, '10-03-2030 07:30 AM GMT+0'],
+    ['venue time in Tokyo', 'Asia/Tokyo', 'venue', '10-03-2030 04:30 PM GMT+9'],
+  ])('shows each start on the clock the match cards use: %s', async (_case, venue, shown, text) => {
+    const coming = await app.answer<Record<string, unknown>>(`/juegos/${M.coming}`);
+    const match = {
+      ...coming,
+      date: { $date: { $numberLong: String(Date.UTC(2030, 2, 10, 7, 30)) } },
+    };
+    const store = new MemoryPreferencesStore({
+      [REMINDERS_KEY]: JSON.stringify([{ match, tournament: null, armedAt: 0 }]),
+      ...(shown === null ? {} : { timeShown: shown }),
+    });
+    open({ [Routes.reminders]: RemindersPage }, { store, settings: { eventTimeZone: venue } });
+    await waitFor(() =>
+      expect(screen.getByTestId('reminder-when').props.children).toBe(
+        `${text} · ${coming.sede as string}`,
+      ),
+    );
   });
 
   it('says what to do when there is none', async () => {

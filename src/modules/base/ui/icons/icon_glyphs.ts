@@ -21,6 +21,7 @@ export const materialGlyphs = {
   'notification-add': 0xe399,
   notifications: 0xe7f4,
   'notifications-active': 0xe7f7,
+  schedule: 0xe8b5,
   search: 0xe8b6,
   settings: 0xe8b8,
   share: 0xe80d,

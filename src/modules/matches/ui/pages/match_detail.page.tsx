@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useClock, useProvider } from '../../../base/providers/provider_hooks';
 import { storedStatusOf } from '../../../base/providers/stored_status';
+import { useDisplayZone } from '../../../base/time/use_display_zone';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { AsOfLine } from '../../../base/ui/components/as_of/as_of_line.component';
 import { createCarouselController } from '../../../base/ui/components/carousel/page_carousel.component';
@@ -43,6 +44,7 @@ export function MatchDetailPage() {
   const tournamentProvider = useProvider('TournamentProvider');
   const delegationProvider = useProvider('DelegationProvider');
   const clock = useClock();
+  const zone = useDisplayZone();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
   const planActions = useViewSlot('matchDetailActions');
@@ -158,7 +160,7 @@ export function MatchDetailPage() {
                       tournament: tournamentLine(shown, header.tournament),
                       now: clock.now(),
                     })}
-                    <MatchDateBar match={shown} now={clock.now()} />
+                    <MatchDateBar match={shown} now={clock.now()} zone={zone} />
                     {live.polling ? (
                       <AsOfLine
                         provider={matchProvider}

@@ -13,7 +13,12 @@ import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { MainDivider } from '../../../base/ui/components/divider/main_divider';
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
 import { MaterialIcons } from '../../../base/ui/icons/material_icons.component';
-import { matchDateText } from '../../../matches/ui/components/items/match_card_frame.component';
+import { useDisplayZone } from '../../../base/time/use_display_zone';
+import type { DisplayZone } from '../../../base/time/zoned_time';
+import {
+  matchDateText,
+  matchZoneText,
+} from '../../../matches/ui/components/items/match_card_frame.component';
 import { MATCH_DETAIL_DATE_PATTERN } from '../../../matches/ui/components/partial/match_date_bar.component';
 import type { Reminder } from '../../entities/reminder';
 import { isPast } from '../../reminder_rules';
@@ -30,6 +35,7 @@ export function RemindersPage() {
   const clock = useClock();
   const reminders = useWatchProvider('ReminderProvider');
   const openDetail = useOpenDetail();
+  const zone = useDisplayZone();
   useEffect(() => {
     reminders.start().catch(logger.error);
     // The user may have turned notifications on or off in the system meanwhile.
@@ -99,6 +105,7 @@ export function RemindersPage() {
             <Fragment key={reminder.matchId}>
               <ReminderRow
                 reminder={reminder}
+                zone={zone}
                 onOpen={() => openDetail(Routes.matchDetail, reminder.matchId)}
                 onRemove={() => void reminders.remove(reminder.matchId).catch(logger.error)}
               />
@@ -113,17 +120,20 @@ export function RemindersPage() {
 
 interface ReminderRowProps {
   reminder: Reminder;
+  /** The clock the start is shown on, as the match cards show it. */
+  zone: DisplayZone;
   onOpen: () => void;
   onRemove: () => void;
 }
 
 /** One reminder: the match's name, tournament, start and venue; its own button removes it. */
-function ReminderRow({ reminder, onOpen, onRemove }: ReminderRowProps) {
+function ReminderRow({ reminder, zone, onOpen, onRemove }: ReminderRowProps) {
   const tr = useTr();
   const match = reminder.match!;
-  const when = [matchDateText(match, MATCH_DETAIL_DATE_PATTERN), match.sede]
+  const start = [matchDateText(match, MATCH_DETAIL_DATE_PATTERN, zone), matchZoneText(match, zone)]
     .filter(Boolean)
-    .join(' · ');
+    .join(' ');
+  const when = [start, match.sede].filter(Boolean).join(' · ');
   return (
     // Two buttons side by side, not one in the other: each is reached and read on its own.
     <View style={styles.row} testID={`reminder-row-${reminder.matchId}`}>
