@@ -18,6 +18,7 @@ import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
+import { FollowingProvider } from './modules/following/providers/following.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
@@ -48,8 +49,9 @@ const eventChangeLookup: EventChangeLookup = {
 };
 
 /**
- * The fourteen entries in their order. Plain entries only create; each follower's update
- * step hands its instance to the selection provider and keeps it unchanged.
+ * The fourteen entries in their order, then those added after them. Plain entries only
+ * create; each follower's update step hands its instance to the selection provider and keeps
+ * it unchanged.
  */
 export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
   return [
@@ -130,6 +132,7 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       (handle) => new InscriptionProvider(handle),
       (_selectState, inscriptions) => inscriptions,
     ),
+    plain('FollowingProvider', (handle) => new FollowingProvider(handle)),
   ];
 }
 
