@@ -20,6 +20,8 @@ import { useMatchResolution } from '../../hooks/match_resolution';
 export interface VsMatchItemProps {
   match: Match;
   onMatchTap: (match: Match) => void;
+  /** It names a followed delegation: the card is marked. */
+  followed?: boolean;
 }
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
@@ -51,7 +53,7 @@ function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'ri
 }
 
 /** A card for a match between exactly two delegations, one on each side of the day and time. */
-export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
+export function VsMatchItem({ match, onMatchTap, followed = false }: VsMatchItemProps) {
   const { tournament, sport, delegations } = useMatchResolution(match);
   const entries = match.delegation ?? [];
   return (
@@ -59,6 +61,7 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      followed={followed}
       testID="vs-match-item"
       singleLineName={false}
       bottomSpace={32}
