@@ -14,8 +14,10 @@ import {
 } from './modules/base/providers/provider_scope';
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
 import type { EventChangeLookup } from './modules/base/providers/selection_targets';
+import { TimeZoneProvider } from './modules/base/providers/time_zone.provider';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
+import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
 import { FollowingProvider } from './modules/following/providers/following.provider';
@@ -38,6 +40,8 @@ export interface ScopeEnvironment {
   analytics?: AnalyticsService;
   deviceInfo?: DeviceInfoService;
   eventRetryDelayMs?: number;
+  /** The device's zone by name; the platform's local time unless given. */
+  deviceTimeZone?: DisplayZone;
 }
 
 // An event change that finds these missing looks them up itself (and so constructs them).
@@ -49,7 +53,7 @@ const eventChangeLookup: EventChangeLookup = {
 };
 
 /**
- * The fourteen entries in their order, then those added after them. Plain entries only
+ * The fourteen entries in their order, then the ones added beyond them. Plain entries only
  * create; each follower's update step hands its instance to the selection provider and keeps
  * it unchanged.
  */
@@ -131,6 +135,10 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       'InscriptionProvider',
       (handle) => new InscriptionProvider(handle),
       (_selectState, inscriptions) => inscriptions,
+    ),
+    plain(
+      'TimeZoneProvider',
+      (handle) => new TimeZoneProvider(handle, { deviceZone: env.deviceTimeZone }),
     ),
     plain('FollowingProvider', (handle) => new FollowingProvider(handle)),
   ];

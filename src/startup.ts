@@ -4,6 +4,7 @@ import { initAnalytics } from './modules/base/analytics/analytics';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
 import type { AppConfig } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
+import { appCopies } from './modules/base/providers/app_copies';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { openDevicePreferencesStore } from './modules/base/storage/device_preferences_store';
 import { createProviderScope } from './provider_graph';
@@ -35,7 +36,7 @@ export async function createAppScope(
   analytics?: AnalyticsService,
 ): Promise<ProviderScope> {
   return createProviderScope({
-    preferences: await openDevicePreferencesStore(),
+    preferences: await openDevicePreferencesStore(appCopies),
     settings,
     analytics,
   });

@@ -13,6 +13,7 @@ export type Asked = ReadonlyMap<string, Request>;
  */
 export class SharedRequests {
   private readonly running = new Map<string, Request>();
+  private readonly waiting = new Set<() => void>();
 
   constructor(private readonly http: BaseHttpClientProvider) {}
 
@@ -24,13 +25,31 @@ export class SharedRequests {
     return new Map(this.running);
   }
 
+  /**
+   * Settles once the next GET has gone out (or joined one that had), or when `until` settles,
+   * whichever comes first: lets a caller start a second operation beside a first one, with
+   * the first one's request still sent first.
+   */
+  nextGet(until: Promise<unknown>): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        this.waiting.delete(done);
+        resolve();
+      };
+      this.waiting.add(done);
+      until.then(done, done);
+    });
+  }
+
   /** The running GET of the address, or the one that was running when the caller asked, or a new one; its reply or why none came. */
   get(url: string, asked?: Asked): Request {
     const shared = this.running.get(url) ?? asked?.get(url);
     if (shared) {
       logger.line(`GET SHARED -> ${url} ${logger.timestamp()}`);
+      this.sent();
       return shared;
     }
+    // The client hands the request to the platform before it gives its promise back.
     const request = this.http.getOutcome(url);
     this.running.set(url, request);
     // Attached before any caller awaits the request, so the address is free again by the
@@ -39,7 +58,12 @@ export class SharedRequests {
       if (this.running.get(url) === request) this.running.delete(url);
     };
     request.then(ended, ended);
+    this.sent();
     return request;
+  }
+
+  private sent(): void {
+    for (const done of [...this.waiting]) done();
   }
 }
 

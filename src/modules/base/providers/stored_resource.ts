@@ -4,6 +4,7 @@ import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { isDotSegment } from '../url';
 import type { ChangeNotifier } from './change_notifier';
+import { registerCopyOwner } from './copy_owners';
 import type { BaseHttpClientProvider } from './http.provider';
 import type { Codec, Slot } from './resource_value';
 import { type Asked, type SharedRequests, sharedRequests } from './shared_requests';
@@ -105,6 +106,7 @@ export class StoredResource<T> {
   ) {
     this.copy = new StoredCopy(preferences, options.key);
     registerStoredStatus(host, options.key, () => this.current);
+    registerCopyOwner(preferences, options.key, this);
   }
 
   get key(): AnswerKey {

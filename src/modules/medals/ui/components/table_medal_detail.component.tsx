@@ -24,6 +24,8 @@ export interface TableMedalsDetailsProps extends Pick<
   urlPathernImg?: string | null;
   paddingLeft?: number;
   paddingRight?: number;
+  /** Marks a row whose values changed while the table was shown (a live page's). */
+  flashChanges?: boolean;
   testID?: string;
 }
 

@@ -10,6 +10,7 @@ import { usePageLifecycle } from '../../page_lifecycle';
 import { useViewSlot } from '../../view_slots';
 import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
+import { TimeZoneSettingItem } from './items/time_zone_setting_item';
 
 /**
  * The settings: the followed edition, the language and the kind of installation, then the
@@ -66,6 +67,7 @@ export function SettingList() {
           <MainDivider color={AppColors.paleGrey} />
         </Fragment>
       ))}
+      <TimeZoneSettingItem />
       {entries()}
     </ScrollView>
   );

@@ -14,6 +14,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { keyboardScrollable, pictureLabel } from '../../accessibility';
 import { AppColors } from '../../colors';
 import { ImageCircle } from '../images/image_circle.component';
+import { ChangeFlash } from '../live/change_flash.component';
 import { NotFoundItem } from '../lists/items/not_found_item';
 import {
   cellWidth,
@@ -56,6 +57,8 @@ export interface GenericTableProps {
   isRowHighlighted?: ((row: JsonObject, index: number) => boolean) | null;
   /** The row the rows area is scrolled to, once, as soon as it is known and laid out. */
   scrollToRow?: number | null;
+  /** Marks a row whose values changed while the table was shown (a live page's). */
+  flashChanges?: boolean;
   testID?: string;
 }
 
@@ -248,6 +251,7 @@ export function GenericTable(props: GenericTableProps) {
                       {rowEnd.view(row, rowIndex)}
                     </View>
                   ) : null}
+                  {props.flashChanges ? <ChangeFlash value={row} /> : null}
                 </View>
               ))}
             </ScrollView>

@@ -1,12 +1,12 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../../base/ui/colors';
+import { type DisplayZone, formatInstant, zoneLabel } from '../../../../base/time/zoned_time';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { Delegation } from '../../../../delegations/entities/delegation';
 import { FollowedMark } from '../../../../following/ui/components/followed_mark.component';
 import type { Sport } from '../../../../sports/entities/sport';
@@ -28,10 +28,19 @@ export function delegationAlias(entry: string): string {
   return cut < 0 ? entry : entry.slice(0, cut);
 }
 
-/** The match's start in local time with a date-fns pattern; empty when any part is absent. */
-export function matchDateText(match: Match, pattern: string): string {
+/**
+ * The match's start with a date-fns pattern, on the clock of the zone shown (the device's
+ * unless given); empty when any part is absent. Every text of a match's time is made here.
+ */
+export function matchDateText(match: Match, pattern: string, zone: DisplayZone = null): string {
   const when = match.date?.toLocalDate() ?? null;
-  return when === null ? '' : format(when, pattern, { locale: enUS });
+  return when === null ? '' : formatInstant(when, pattern, zone);
+}
+
+/** Whose clock that text is on, at the match's start ("GMT-5"); empty without a start. */
+export function matchZoneText(match: Match, zone: DisplayZone = null): string {
+  const when = match.date?.toLocalDate() ?? null;
+  return when === null ? '' : zoneLabel(when, zone);
 }
 
 export function sportLine(match: Match, sport: Sport | null): string {
@@ -134,7 +143,24 @@ export function MatchCardFrame({
         </View>
       </View>
       {children}
+      <ChangeFlash value={match.toJson()} borderRadius={12} />
     </Pressable>
+  );
+}
+
+/** The zone label beside a card's time, in the time's own style; nothing without a start. */
+export function CardZoneText({ match, zone }: { match: Match; zone: DisplayZone }) {
+  const text = matchZoneText(match, zone);
+  if (text === '') return null;
+  return (
+    <Text
+      variant="labelMedium"
+      testID="match-card-zone"
+      numberOfLines={1}
+      style={cardText.dateLine}
+    >
+      {text}
+    </Text>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import type { LiveState } from '../../../../base/live/poll_schedule';
 import { useProvider } from '../../../../base/providers/provider_hooks';
 import { AsOfLine } from '../../../../base/ui/components/as_of/as_of_line.component';
 import { FutureView } from '../../../../base/ui/components/future/future_view.component';
@@ -25,6 +26,8 @@ export interface MatchStripSectionProps {
   build: number;
   /** The page's name; the view's test id is it followed by "-upcoming" or "-finished". */
   page: string;
+  /** The page's polling, which the "as of" line follows. */
+  live?: LiveState;
 }
 
 /**
@@ -32,7 +35,7 @@ export interface MatchStripSectionProps {
  * the list at each build of the page, with the list's "as of" line over the strip. A tap on a
  * card opens its match.
  */
-export function MatchStripSection({ list, finalized, build, page }: MatchStripSectionProps) {
+export function MatchStripSection({ list, finalized, build, page, live }: MatchStripSectionProps) {
   const tr = useTr();
   const matchProvider = useProvider('MatchProvider');
   const goToDetail = useGoToMatchDetail();
@@ -52,7 +55,12 @@ export function MatchStripSection({ list, finalized, build, page }: MatchStripSe
         >
           {() => (
             <>
-              <AsOfLine provider={matchProvider} answerKey={list} testID={`${kind}-as-of`} />
+              <AsOfLine
+                provider={matchProvider}
+                answerKey={list}
+                live={live}
+                testID={`${kind}-as-of`}
+              />
               <HorizontalMatchList finalized={finalized} onMatchTap={goToDetail} />
             </>
           )}
