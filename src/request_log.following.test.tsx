@@ -104,4 +104,16 @@ it('asks for nothing to follow, unfollow, mark, sort, filter and highlight', asy
   fireEvent.press(screen.getByTestId('menu-tab-0'));
   await screen.findByTestId('home-sections');
   expect(await app.askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
+
+  // A match's rosters, asked for as a tap always asked; their stars ask nothing.
+  fireEvent.press(
+    within(screen.getByTestId('finished-matches')).getAllByTestId('match-card-name')[0],
+  );
+  const roster = await screen.findAllByTestId('match-roster', {}, { timeout: 15_000 });
+  await app.askedOnceQuiet();
+  const star = () => within(roster[0]).getByTestId(/^follow-star-/);
+  const before = star().props.accessibilityLabel as string;
+  fireEvent.press(star());
+  await waitFor(() => expect(star().props.accessibilityLabel).not.toBe(before));
+  expect(await app.askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
 });
