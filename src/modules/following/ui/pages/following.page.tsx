@@ -10,7 +10,7 @@ import { MainDivider } from '../../../base/ui/components/divider/main_divider';
 import { NotFoundItem } from '../../../base/ui/components/lists/items/not_found_item';
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
 import { StartGate } from '../../../base/ui/components/start_gate/start_gate.component';
-import { TextInput } from '../../../base/ui/components/text_input/paper_text_input';
+import { SearchField } from '../../../base/ui/components/text_input/search_field';
 import { usePageLifecycle } from '../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import { delegationMatchesSearch, foldName } from '../../delegation_rows';
@@ -55,7 +55,6 @@ export function FollowingPage() {
     [delegations],
   );
   const shown = sorted.filter((delegation) => delegationMatchesSearch(delegation, search));
-  const label = followTexts.search(tr);
 
   return (
     <PageScaffold
@@ -64,20 +63,12 @@ export function FollowingPage() {
     >
       <StartGate open={delegations !== null} page={page} testID="following">
         <View style={styles.bar}>
-          <TextInput
+          <SearchField
             testID="following-search"
-            mode="outlined"
-            label={label}
-            accessibilityLabel={label}
+            label={followTexts.search(tr)}
             value={search}
             onChangeText={setSearch}
             returnKeyType="search"
-            multiline={false}
-            numberOfLines={1}
-            autoCorrect={false}
-            autoCapitalize="none"
-            outlineStyle={styles.outline}
-            style={styles.field}
           />
         </View>
         <FlatList
@@ -107,8 +98,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, paddingVertical: 8 },
-  field: { backgroundColor: AppColors.white },
-  outline: { borderRadius: 12 },
+  bar: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   empty: { color: AppColors.darkBlue, textAlign: 'center', padding: 16 },
 });
