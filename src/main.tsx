@@ -19,6 +19,7 @@ import { registerWebFonts } from './modules/base/ui/fonts/web_fonts';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
+import { FollowingEntry } from './modules/following/ui/components/following_entry.component';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
 import { MatchPlanButtons } from './modules/reminders/ui/components/match_plan_buttons.component';
 import { ReminderSettingRows } from './modules/reminders/ui/components/reminder_setting_rows';
@@ -35,9 +36,19 @@ export const appTitle = 'Lantero 2024';
 export const viewSlots: ViewSlots = {
   drawerSportList: () => <RouteSportList />,
   searchPersonRow: (props) => <PersonSearchItem {...props} />,
+  drawerEntries: () => (
+    <>
+      <FollowingEntry place="drawer" />
+      <RemindersDrawerItem />
+    </>
+  ),
+  settingEntries: () => (
+    <>
+      <FollowingEntry place="settings" />
+      <ReminderSettingRows />
+    </>
+  ),
   matchDetailActions: (props) => <MatchPlanButtons {...props} />,
-  settingReminderRows: () => <ReminderSettingRows />,
-  drawerRemindersItem: () => <RemindersDrawerItem />,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

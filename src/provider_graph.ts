@@ -20,6 +20,7 @@ import type { PreferencesStore } from './modules/base/storage/preferences_store'
 import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
+import { FollowingProvider } from './modules/following/providers/following.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
@@ -147,6 +148,7 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       'ReminderProvider',
       (handle) => new ReminderProvider(handle, { matches: matchesForReminders }),
     ),
+    plain('FollowingProvider', (handle) => new FollowingProvider(handle)),
   ];
 }
 

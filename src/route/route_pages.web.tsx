@@ -57,6 +57,10 @@ export const routePages: RoutePages = {
     () => import('../modules/reminders/ui/pages/reminders.page'),
     'RemindersPage',
   ),
+  [Routes.following]: lazyPage(
+    () => import('../modules/following/ui/pages/following.page'),
+    'FollowingPage',
+  ),
 };
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: AppColors.white } });

@@ -16,14 +16,14 @@ export type DetailMatch = NonNullable<ProviderTypes['MatchProvider']['matchDetai
 export interface ViewSlots {
   /** The sport list of the side drawer. */
   drawerSportList: () => ReactNode;
+  /** Rows of the side drawer above the sport list, each with its divider. */
+  drawerEntries: () => ReactNode;
+  /** Rows of the settings list after its own, each with its divider. */
+  settingEntries: () => ReactNode;
   /** One row of the person search; a tap anywhere on it calls `onTap`. */
   searchPersonRow: (props: { person: FoundPerson; onTap: () => void }) => ReactNode;
   /** The reminder and calendar buttons of a match page, at its header's top left. */
   matchDetailActions: (props: { match: DetailMatch; tournament: string; now: Date }) => ReactNode;
-  /** The settings list's rows of the reminders, after its own. */
-  settingReminderRows: () => ReactNode;
-  /** The drawer's way to the reminders, below the sport list. */
-  drawerRemindersItem: () => ReactNode;
 }
 
 const ViewSlotsContext = createContext<Partial<ViewSlots>>({});

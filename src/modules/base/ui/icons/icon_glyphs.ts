@@ -26,6 +26,8 @@ export const materialGlyphs = {
   settings: 0xe8b8,
   share: 0xe80d,
   'sports-gymnastics': 0xebc4,
+  star: 0xe838,
+  'star-border': 0xe83a,
 } as const;
 
 export const communityGlyphs = {

@@ -1,44 +1,38 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useEffect } from 'react';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
+import { logger } from '../../../base/logger';
 import { useAppNavigation } from '../../../base/navigation/app_navigation';
 import { Routes } from '../../../base/navigation/routes';
+import { useWatchProvider } from '../../../base/providers/provider_hooks';
 import { AppColors } from '../../../base/ui/colors';
 import { MainDivider } from '../../../base/ui/components/divider/main_divider';
-import { RowFrame } from '../../../base/ui/components/lists/items/row_frame';
+import { RouteMainItem } from '../../../base/ui/components/lists/items/route_main_item';
 import { usePageScaffold } from '../../../base/ui/components/scaffold/page_scaffold_context';
-import { MaterialIcons } from '../../../base/ui/icons/material_icons.component';
+import { reminderCountText } from './reminder_texts';
 
-/** The drawer's way to the reminders page: closes the drawer, then opens the page. */
+/** The drawer's way to the reminders page, with how many are set: closes the drawer, opens it. */
 export function RemindersDrawerItem() {
   const tr = useTr();
   const navigation = useAppNavigation();
   const scaffold = usePageScaffold();
+  const reminders = useWatchProvider('ReminderProvider');
+  useEffect(() => {
+    reminders.start().catch(logger.error);
+  }, [reminders]);
   return (
-    <View testID="drawer-reminders">
-      <MainDivider color={AppColors.paleGrey} />
-      <RowFrame
-        onPress={() => {
+    <>
+      <RouteMainItem
+        icon="notifications"
+        title={tr('Recordatorios', 'Reminders')}
+        subtitle={reminderCountText(tr, reminders.reminders.length)}
+        onTap={() => {
           scaffold.closeDrawer();
           navigation.push(Routes.reminders);
         }}
-        gap={16}
-        paddingVertical={12}
-        paddingHorizontal={16}
         testID="drawer-reminders-item"
-        leading={<MaterialIcons name="notifications" size={24} color={AppColors.red} />}
-        texts={
-          <Text variant="titleSmall" style={styles.title}>
-            {tr('Recordatorios', 'Reminders')}
-          </Text>
-        }
-        trailing={<MaterialIcons name="arrow-forward" size={24} color={AppColors.darkBlue} />}
       />
-    </View>
+      <MainDivider color={AppColors.paleGrey} />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: AppColors.darkBlue },
-});

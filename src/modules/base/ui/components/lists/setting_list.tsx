@@ -12,14 +12,17 @@ import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
 import { TimeZoneSettingItem } from './items/time_zone_setting_item';
 
-/** The settings: the followed edition, the language and the kind of installation. */
+/**
+ * The settings: the followed edition, the language and the kind of installation, then the
+ * features' rows.
+ */
 export function SettingList() {
   const tr = useTr();
   const navigation = useAppNavigation();
   const selectState = useProvider('SelectStateProvider');
   const events = useProvider('EventProvider');
   const language = useProvider('LanguageProvider');
-  const reminderRows = useViewSlot('settingReminderRows');
+  const entries = useViewSlot('settingEntries');
   // The selection builds the list as it does a page; the events and the language too.
   usePageLifecycle({
     startAt: 'mount',
@@ -65,7 +68,7 @@ export function SettingList() {
         </Fragment>
       ))}
       <TimeZoneSettingItem />
-      {reminderRows()}
+      {entries()}
     </ScrollView>
   );
 }
