@@ -49,9 +49,13 @@ async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * A finding must last to count: a frame caught mid-animation (a field's label floating up
+ * through its fade) blends its colours with the page's and can read as low contrast.
+ */
 async function expectNoBlockingFindings(page: Page) {
   await settle(page);
-  expect(await blockingFindings(page)).toEqual([]);
+  await expect.poll(() => blockingFindings(page), { timeout: 5_000 }).toEqual([]);
 }
 
 test.beforeEach(resetService);
