@@ -20,10 +20,13 @@ import type { PreferencesStore } from './modules/base/storage/preferences_store'
 import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
+import { FollowingProvider } from './modules/following/providers/following.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
 import { PersonProvider } from './modules/persons/providers/person.provider';
+import { MatchProviderLink } from './modules/reminders/providers/match_provider_link';
+import { ReminderProvider } from './modules/reminders/providers/reminder.provider';
 import { SportProvider } from './modules/sports/providers/sport.provider';
 import { TournamentProvider } from './modules/tournament/providers/tournament.provider';
 
@@ -57,6 +60,8 @@ const eventChangeLookup: EventChangeLookup = {
  * it unchanged.
  */
 export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
+  // The reminders follow the match answers without either provider building the other.
+  const matchesForReminders = new MatchProviderLink();
   return [
     plain(
       'FirebaseProvider',
@@ -116,7 +121,7 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
     ),
     follower(
       'MatchProvider',
-      (handle) => new MatchProvider(handle),
+      (handle) => matchesForReminders.take(new MatchProvider(handle)),
       (selectState, matches) => {
         void selectState.updateMatchProvider(matches);
         return matches;
@@ -139,6 +144,11 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       'TimeZoneProvider',
       (handle) => new TimeZoneProvider(handle, { deviceZone: env.deviceTimeZone }),
     ),
+    plain(
+      'ReminderProvider',
+      (handle) => new ReminderProvider(handle, { matches: matchesForReminders }),
+    ),
+    plain('FollowingProvider', (handle) => new FollowingProvider(handle)),
   ];
 }
 

@@ -27,6 +27,7 @@ import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
+import { OnlyFollowedChip } from '../modules/following/ui/components/only_followed_chip.component';
 import { MatchStripSection } from '../modules/matches/ui/components/lists/match_strip_section.component';
 import {
   DAY_POLL_MS,
@@ -38,7 +39,7 @@ import {
   medalistsWidths,
   medalsOfThree,
 } from '../modules/medals/ui/components/table_medal_configs';
-import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_detail.component';
+import { FollowedTableMedalsDetails } from '../modules/medals/ui/components/followed_table_medals.component';
 import { HorizontalCalendar } from '../modules/sports/ui/components/calendar/horizontal_calendar.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
 import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
@@ -175,6 +176,7 @@ export function HomePage() {
             </FutureView>
           </View>
           <SportSelectedItem sport={selectedSport} />
+          <OnlyFollowedChip />
           <MatchStripSection
             list="matches"
             finalized={false}
@@ -197,7 +199,7 @@ export function HomePage() {
             factory={() => medalTableProvider.getTableMedalists()}
           >
             {() => (
-              <TableMedalsDetails
+              <FollowedTableMedalsDetails
                 testID="medalists-table"
                 tableData={medalTableProvider.medalists}
                 title={tr('Medallistas', 'Medalists')}

@@ -8,6 +8,8 @@ export const materialGlyphs = {
   'app-blocking': 0xef3f,
   'arrow-back': 0xe5c4,
   'arrow-forward': 0xe5c8,
+  alarm: 0xe855,
+  'calendar-today': 0xe935,
   check: 0xe5ca,
   close: 0xe5cd,
   error: 0xe000,
@@ -16,11 +18,16 @@ export const materialGlyphs = {
   info: 0xe88e,
   language: 0xe894,
   menu: 0xe5d2,
+  'notification-add': 0xe399,
+  notifications: 0xe7f4,
+  'notifications-active': 0xe7f7,
   schedule: 0xe8b5,
   search: 0xe8b6,
   settings: 0xe8b8,
   share: 0xe80d,
   'sports-gymnastics': 0xebc4,
+  star: 0xe838,
+  'star-border': 0xe83a,
 } as const;
 
 export const communityGlyphs = {

@@ -25,6 +25,8 @@ import { useMatchResolution } from '../../hooks/match_resolution';
 export interface DelegationsMatchItemProps {
   match: Match;
   onMatchTap: (match: Match) => void;
+  /** It names a followed delegation: the card is marked. */
+  followed?: boolean;
 }
 
 function DelegationTile({ delegation }: { delegation: Delegation }) {
@@ -62,7 +64,11 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
 }
 
 /** A card for any match that is not one against one: every delegation in a scrolling row. */
-export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItemProps) {
+export function DelegationsMatchItem({
+  match,
+  onMatchTap,
+  followed = false,
+}: DelegationsMatchItemProps) {
   const tr = useTr();
   const { tournament, sport, delegations } = useMatchResolution(match);
   const zone = useDisplayZone();
@@ -72,6 +78,7 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      followed={followed}
       testID="delegations-match-item"
       singleLineName
       bottomSpace={16}

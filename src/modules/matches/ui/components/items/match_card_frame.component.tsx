@@ -8,6 +8,7 @@ import { type DisplayZone, formatInstant, zoneLabel } from '../../../../base/tim
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { Delegation } from '../../../../delegations/entities/delegation';
+import { FollowedMark } from '../../../../following/ui/components/followed_mark.component';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
 import type { Match } from '../../../entities/match';
@@ -67,6 +68,8 @@ export interface MatchCardFrameProps {
   /** One line cut with an ellipsis for the delegations card; free for the versus card. */
   singleLineName: boolean;
   bottomSpace: number;
+  /** It names a followed delegation: the accent border and a small star. */
+  followed?: boolean;
   children: ReactNode;
   testID: string;
 }
@@ -78,6 +81,7 @@ export function MatchCardFrame({
   onMatchTap,
   singleLineName,
   bottomSpace,
+  followed = false,
   children,
   testID,
 }: MatchCardFrameProps) {
@@ -90,36 +94,43 @@ export function MatchCardFrame({
       testID={testID}
       accessibilityRole="button"
       onPress={() => onMatchTap(match)}
-      style={[styles.card, { width: width * CARD_WIDTH_FRACTION, paddingBottom: bottomSpace }]}
+      style={[
+        styles.card,
+        followed ? styles.followedCard : null,
+        { width: width * CARD_WIDTH_FRACTION, paddingBottom: bottomSpace },
+      ]}
     >
       <View style={styles.header}>
-        <Text
-          variant="titleMedium"
-          testID="match-card-name"
-          numberOfLines={singleLineName ? 1 : larger ? 2 : undefined}
-          ellipsizeMode="tail"
-          style={[styles.bold, singleLineName ? { width: width * 0.75 } : null]}
-        >
-          {match.name ?? ''}
-        </Text>
-        <Text
-          variant="titleMedium"
-          testID="match-card-tournament"
-          numberOfLines={larger ? 1 : undefined}
-          ellipsizeMode="tail"
-          style={styles.bold}
-        >
-          {tournamentLine(match, tournament)}
-        </Text>
-        <Text
-          variant="titleSmall"
-          testID="match-card-venue"
-          numberOfLines={larger ? 2 : undefined}
-          ellipsizeMode="tail"
-          style={styles.bold}
-        >
-          {match.sede ?? ''}
-        </Text>
+        <View style={styles.headerTexts}>
+          <Text
+            variant="titleMedium"
+            testID="match-card-name"
+            numberOfLines={singleLineName ? 1 : larger ? 2 : undefined}
+            ellipsizeMode="tail"
+            style={[styles.bold, singleLineName ? { width: width * 0.75, maxWidth: '100%' } : null]}
+          >
+            {match.name ?? ''}
+          </Text>
+          <Text
+            variant="titleMedium"
+            testID="match-card-tournament"
+            numberOfLines={larger ? 1 : undefined}
+            ellipsizeMode="tail"
+            style={styles.bold}
+          >
+            {tournamentLine(match, tournament)}
+          </Text>
+          <Text
+            variant="titleSmall"
+            testID="match-card-venue"
+            numberOfLines={larger ? 2 : undefined}
+            ellipsizeMode="tail"
+            style={styles.bold}
+          >
+            {match.sede ?? ''}
+          </Text>
+        </View>
+        {followed ? <FollowedMark /> : null}
       </View>
       <View style={styles.band}>
         <View style={styles.bandLine}>
@@ -168,7 +179,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 36, 125, 0.8)',
     overflow: 'hidden',
   },
-  header: { padding: 16, alignItems: 'flex-start' },
+  followedCard: { borderColor: AppColors.red, borderWidth: 2 },
+  header: { padding: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  headerTexts: { flex: 1, alignItems: 'flex-start', minWidth: 0 },
   bold: { color: AppColors.white, fontWeight: 'bold' },
   band: { justifyContent: 'center', alignItems: 'center' },
   bandLine: { position: 'absolute', left: 0, right: 0 },

@@ -22,6 +22,8 @@ import { useMatchResolution } from '../../hooks/match_resolution';
 export interface VsMatchItemProps {
   match: Match;
   onMatchTap: (match: Match) => void;
+  /** It names a followed delegation: the card is marked. */
+  followed?: boolean;
 }
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
@@ -53,7 +55,7 @@ function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'ri
 }
 
 /** A card for a match between exactly two delegations, one on each side of the day and time. */
-export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
+export function VsMatchItem({ match, onMatchTap, followed = false }: VsMatchItemProps) {
   const { tournament, sport, delegations } = useMatchResolution(match);
   const zone = useDisplayZone();
   const entries = match.delegation ?? [];
@@ -62,6 +64,7 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      followed={followed}
       testID="vs-match-item"
       singleLineName={false}
       bottomSpace={32}
