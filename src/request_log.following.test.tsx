@@ -33,7 +33,8 @@ it('asks for nothing to follow, unfollow, mark, sort, filter and highlight', asy
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
-  await app.askedOnceQuiet();
+  // Pictures are asked once each, the first time a view draws them.
+  const drawn = new Set((await app.askedOnceQuiet()).pictures);
   const matches = JSON.parse((await scope.store.getString('matches'))!) as StoredMatch[];
   const upcoming = matches.filter((m) => m.finalized === false);
   const finished = matches.filter((m) => m.finalized === true);
@@ -47,14 +48,20 @@ it('asks for nothing to follow, unfollow, mark, sort, filter and highlight', asy
   fireEvent.press(await screen.findByTestId('drawer-following', { includeHiddenElements: true }));
   await screen.findByTestId('following-list');
   // Only pictures: the drawer's sports, then the emblems the page shows.
-  expect((await app.askedOnceQuiet()).requests).toEqual([]);
+  const opened = await app.askedOnceQuiet();
+  expect(opened.requests).toEqual([]);
+  opened.pictures.forEach((picture) => drawn.add(picture));
 
   for (const alias of [first, second, 'CEN']) {
     fireEvent.changeText(screen.getByTestId('following-search'), alias);
     fireEvent.press(await screen.findByTestId(`following-item-${alias}`));
   }
   fireEvent.press(screen.getByTestId('following-item-CEN'));
-  expect(await app.askedOnceQuiet()).toEqual({ requests: [], pictures: [] });
+  // The searches bring rows whose emblems had not been drawn yet: those, once each.
+  const afterFollowing = await app.askedOnceQuiet();
+  expect(afterFollowing.requests).toEqual([]);
+  expect(afterFollowing.pictures.filter((picture) => drawn.has(picture))).toEqual([]);
+  expect(new Set(afterFollowing.pictures).size).toBe(afterFollowing.pictures.length);
   expect(await scope.store.getString('followedDelegations')).toBe(JSON.stringify([first, second]));
 
   // Back home: the strips are drawn again, the page is not built.
