@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { HOSTILE as H } from '../service/src/data/edge_ids';
-import { answer, control, openApp, resetService } from './support';
+import { answer, control, openApp, resetService, scrollStripTo } from './support';
 
 // The hostile records carry a word of 2,000 characters without a blank in every name and text
 // a card or a header shows. Each must wrap or end in an ellipsis inside its box: a text box as
@@ -146,15 +146,7 @@ async function finishedCard(page: Page): Promise<Locator> {
     .getByTestId('vs-match-item')
     .filter({ has: page.getByText(name, { exact: true }) });
   await expect(strip.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
-  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-    await strip.evaluate((root) => {
-      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-        (node) => node.scrollWidth > node.clientWidth + 1,
-      );
-      if (scroller) scroller.scrollLeft += 300;
-    });
-    await page.waitForTimeout(100);
-  }
+  await scrollStripTo(page, strip, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }

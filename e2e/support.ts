@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E_SERVICE_URL } from './ports.mjs';
 
@@ -41,6 +41,19 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 
+/** Scrolls a strip of cards sideways, a step at a time, until `target` is drawn in it. */
+export async function scrollStripTo(page: Page, strip: Locator, target: Locator): Promise<void> {
+  for (let step = 0; step < 40 && (await target.count()) === 0; step++) {
+    await strip.evaluate((root) => {
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+        (node) => node.scrollWidth > node.clientWidth + 1,
+      );
+      if (scroller) scroller.scrollLeft += 300;
+    });
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * Scrolls the home page's strip of finished matches until the card with that name is drawn,
  * then taps it. The strip is drawn anew while the home page finishes its start, so a pass that
@@ -51,15 +64,7 @@ export async function tapFinishedCard(page: Page, name: string): Promise<void> {
   await expect(strip.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
   await expect(async () => {
     const card = strip.getByText(name, { exact: true });
-    for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-      await strip.evaluate((root) => {
-        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-          (node) => node.scrollWidth > node.clientWidth + 1,
-        );
-        if (scroller) scroller.scrollLeft += 300;
-      });
-      await page.waitForTimeout(100);
-    }
+    await scrollStripTo(page, strip, card);
     await card.click({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
 }

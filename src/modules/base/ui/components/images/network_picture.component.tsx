@@ -3,10 +3,10 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { OnScreen } from './picture_cache';
+import { usePicture, type PictureCache } from './picture_cache';
 import { usePictureOnScreen } from './picture_on_screen';
-import { RasterPictureCacheContext, useRasterPicture } from './raster_pictures';
-import { SvgTextCacheContext, useSvgText } from './svg_text_cache';
+import { RasterPictureCacheContext } from './raster_pictures';
+import { SvgTextCacheContext } from './svg_text_cache';
 
 export interface NetworkPictureProps {
   url: string;
@@ -82,24 +82,28 @@ interface PictureProps {
   box: React.RefObject<View | null>;
 }
 
-/** Tells the parent once when the download failed. */
-function useFailure(status: string, onFailed: () => void): void {
+/**
+ * The downloaded picture from `cache`, or null while it comes; the parent is told once when
+ * the download fails.
+ */
+function useDownloaded<T>(
+  cache: PictureCache<T>,
+  { url, box, onFailed }: Pick<PictureProps, 'url' | 'box' | 'onFailed'>,
+): T | null {
+  const picture = usePicture(cache, url, usePictureOnScreen(box, cache.demandChanged));
   useEffect(() => {
-    if (status === 'failed') onFailed();
-  }, [status, onFailed]);
+    if (picture.status === 'failed') onFailed();
+  }, [picture.status, onFailed]);
+  return picture.status === 'loaded' ? picture.value : null;
 }
 
-function SvgPicture({ url, width, height, contentFit, onFailed, box }: PictureProps) {
-  const onScreen: OnScreen | null = usePictureOnScreen(
-    box,
-    useContext(SvgTextCacheContext).demandChanged,
-  );
-  const svg = useSvgText(url, onScreen);
-  useFailure(svg.status, onFailed);
-  if (svg.status !== 'loaded') return null;
+function SvgPicture(props: PictureProps) {
+  const { width, height, contentFit, onFailed } = props;
+  const xml = useDownloaded(useContext(SvgTextCacheContext), props);
+  if (xml === null) return null;
   return (
     <SvgXml
-      xml={svg.xml}
+      xml={xml}
       width={width}
       height={height}
       preserveAspectRatio={contentFit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
@@ -108,14 +112,13 @@ function SvgPicture({ url, width, height, contentFit, onFailed, box }: PicturePr
   );
 }
 
-function RasterPicture({ url, width, height, contentFit, onFailed, box }: PictureProps) {
-  const onScreen = usePictureOnScreen(box, useContext(RasterPictureCacheContext).demandChanged);
-  const picture = useRasterPicture(url, onScreen);
-  useFailure(picture.status, onFailed);
-  if (picture.status !== 'loaded') return null;
+function RasterPicture(props: PictureProps) {
+  const { width, height, contentFit, onFailed } = props;
+  const source = useDownloaded(useContext(RasterPictureCacheContext), props);
+  if (source === null) return null;
   return (
     <Image
-      source={picture.value}
+      source={source}
       cachePolicy="memory-disk"
       contentFit={contentFit satisfies ImageContentFit}
       style={{ width, height }}

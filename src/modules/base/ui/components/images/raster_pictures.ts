@@ -1,7 +1,7 @@
 import type { ImageSource } from 'expo-image';
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
-import { PictureCache, usePicture, type OnScreen, type PictureState } from './picture_cache';
+import { PictureCache } from './picture_cache';
 import { sharedPictureQueue, type PictureQueue } from './picture_queue';
 import { downloadRaster, releaseRaster } from './raster_download';
 
@@ -19,11 +19,3 @@ export class RasterPictureCache extends PictureCache<ImageSource> {
 export const sharedRasterPictures = new RasterPictureCache(downloadRaster, 500, sharedPictureQueue);
 
 export const RasterPictureCacheContext = createContext<RasterPictureCache>(sharedRasterPictures);
-
-/** The drawable source of the picture at `url`, once it has been downloaded. */
-export function useRasterPicture(
-  url: string,
-  onScreen: OnScreen | null = null,
-): PictureState<ImageSource> {
-  return usePicture(useContext(RasterPictureCacheContext), url, onScreen);
-}

@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
-import { PictureCache, usePicture, type OnScreen, type PictureState } from './picture_cache';
+import { PictureCache } from './picture_cache';
 import { sharedPictureQueue, type PictureQueue } from './picture_queue';
 
 /** The part of fetch the cache needs. */
@@ -27,17 +27,3 @@ export class SvgTextCache extends PictureCache<string> {
 export const sharedSvgTexts = new SvgTextCache((url) => fetch(url), 500, sharedPictureQueue);
 
 export const SvgTextCacheContext = createContext<SvgTextCache>(sharedSvgTexts);
-
-export type SvgTextState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly xml: string }
-  | { readonly status: 'failed' };
-
-/** The SVG text at `url`: at once when held, else once its fetch has answered. */
-export function useSvgText(url: string, onScreen: OnScreen | null = null): SvgTextState {
-  return svgState(usePicture(useContext(SvgTextCacheContext), url, onScreen));
-}
-
-function svgState(state: PictureState<string>): SvgTextState {
-  return state.status === 'loaded' ? { status: 'loaded', xml: state.value } : state;
-}
