@@ -14,6 +14,7 @@ import {
 } from './modules/base/providers/provider_scope';
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
 import type { EventChangeLookup } from './modules/base/providers/selection_targets';
+import { type AnswerKey, storedAtKey } from './modules/base/providers/stored_copy';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
@@ -133,7 +134,37 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
   ];
 }
 
+// The answers the home page waits for and shows on its first screen, read ahead with their
+// stored times so that a start with stored answers shows that screen at its first build. The
+// medalists, below it, are drawn after the first cards from their read-back.
+const firstPageAnswers: readonly AnswerKey[] = [
+  'matches',
+  'matchDates',
+  'delegations',
+  'tournaments',
+  'sports',
+];
+
+/**
+ * What the store reads in one pass when the scope is created: the selections and the first
+ * page's answers. The others (a real edition's "matchesByTournament" is 3.5 MB) are read when
+ * a page asks for them.
+ */
+export const readAheadKeys: readonly string[] = [
+  'eventSelected',
+  'sportSelected',
+  'tournamentSelected',
+  'matchesDateSelected',
+  ...firstPageAnswers.flatMap((key) => [key, storedAtKey(key)]),
+];
+
 /** The app's one scope; nothing in it is constructed until it is looked up. */
 export function createProviderScope(env: ScopeEnvironment): ProviderScope {
-  return new ProviderScope(providerGraph(env), env.preferences, env.settings, env.clock);
+  return new ProviderScope(
+    providerGraph(env),
+    env.preferences,
+    env.settings,
+    env.clock,
+    readAheadKeys,
+  );
 }

@@ -88,6 +88,11 @@ export class StoredCopy {
     return this.preferences.getString(this.key);
   }
 
+  /** The text when the store knows it without waiting (the keys it read ahead). */
+  textNow(): string | null | undefined {
+    return this.preferences.storedNow(this.key);
+  }
+
   /**
    * The JSON value of a stored text: the kept one when the text is the one last written or
    * read, so callers must read records out of it and never change it.
@@ -105,7 +110,15 @@ export class StoredCopy {
   }
 
   async storedTime(): Promise<StoredTime> {
-    const stamp = await this.preferences.getString(storedAtKey(this.key));
+    return this.timeOfStamp(await this.preferences.getString(storedAtKey(this.key)));
+  }
+
+  /** The stored time as the store knows it without waiting; unknown when it does not. */
+  storedTimeNow(): StoredTime {
+    return this.timeOfStamp(this.preferences.storedNow(storedAtKey(this.key)) ?? null);
+  }
+
+  private timeOfStamp(stamp: string | null): StoredTime {
     const at = timeOf(stamp);
     return at === null ? UNKNOWN_TIME : { at, thisRun: stamp === this.written };
   }

@@ -41,11 +41,19 @@ export interface SelectedSport {
   refreshSportSelected(alias: string | null, page: PageControls): Promise<void>;
 }
 
-/** The selected sport of a page that shows it, resolved by alias at the page's request. */
+/**
+ * The selected sport of a page that shows it, resolved by alias at the page's request. When
+ * the sports are in memory as the page starts, it starts resolved from them, as the first
+ * lookup will answer.
+ */
 export function useSelectedSport(): SelectedSport {
   const sportProvider = useProvider('SportProvider');
-  const [selectedSport, setSelectedSport] = useState<Sport | null>(null);
-  const [sportLoaded, setSportLoaded] = useState(false);
+  const selectState = useProvider('SelectStateProvider');
+  const [loaded] = useState(() =>
+    sportProvider.loadedSportByAlias(selectState.sportSelected ?? ''),
+  );
+  const [selectedSport, setSelectedSport] = useState<Sport | null>(loaded ?? null);
+  const [sportLoaded, setSportLoaded] = useState(loaded !== undefined);
 
   const refreshSportSelected = useCallback(
     async (alias: string | null, page: PageControls) => {
