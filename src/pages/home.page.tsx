@@ -125,6 +125,7 @@ export function HomePage() {
               generation={page.build}
               keepLast
               factory={() => selectStateProvider.getMatchesDateSelected()}
+              inMemory={() => ({ value: selectStateProvider.matchesDateSelected })}
             >
               {() => {
                 const matchDates = matchProvider.matchDates;
@@ -149,6 +150,7 @@ export function HomePage() {
               testID="home-upcoming"
               generation={page.build}
               factory={() => matchProvider.getMatchs()}
+              inMemory={() => ({ value: matchProvider.matches })}
             >
               {() => (
                 <>
@@ -164,11 +166,12 @@ export function HomePage() {
               testID="home-finished"
               generation={page.build}
               factory={() => matchProvider.getMatchs()}
+              inMemory={() => ({ value: matchProvider.matches })}
             >
               {() => (
                 <>
                   <AsOfLine provider={matchProvider} answerKey="matches" testID="finished-as-of" />
-                  <HorizontalMatchList finalized onMatchTap={goToDetail} />
+                  <HorizontalMatchList finalized onMatchTap={goToDetail} firstCards={1} />
                 </>
               )}
             </FutureView>

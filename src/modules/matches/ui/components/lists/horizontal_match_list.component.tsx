@@ -11,6 +11,11 @@ import { VsMatchItem } from '../items/vs_match_item.component';
 export interface HorizontalMatchListProps {
   finalized: boolean;
   onMatchTap: (match: Match) => void;
+  /**
+   * The cards the strip's first frame draws; the others come with its later batches. A strip
+   * low on the first screen shows one, and draws the next after the cards above it.
+   */
+  firstCards?: number;
 }
 
 export const MATCH_STRIP_HEIGHT = 280;
@@ -32,7 +37,11 @@ function matchKey(match: Match, index: number): string {
 }
 
 /** A strip of upcoming or finished match cards of the match provider's current list. */
-export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchListProps) {
+export function HorizontalMatchList({
+  finalized,
+  onMatchTap,
+  firstCards = BATCH,
+}: HorizontalMatchListProps) {
   const matchProvider = useProvider('MatchProvider');
   const { width } = useWindowDimensions();
   const extent = cardExtent(width);
@@ -52,7 +61,7 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
         data={matches}
         keyExtractor={matchKey}
         getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
-        initialNumToRender={BATCH}
+        initialNumToRender={firstCards}
         maxToRenderPerBatch={BATCH}
         windowSize={WINDOW_SIZE}
         removeClippedSubviews={Platform.OS === 'android'}
