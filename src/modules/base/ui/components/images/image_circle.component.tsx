@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useSvgText } from './svg_text_cache';
+import { SvgXml } from './svg_xml';
 
 export interface ImageCircleProps {
   url: string;
