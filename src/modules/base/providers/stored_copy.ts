@@ -2,6 +2,7 @@ import { decodeJson } from '../json/json_decoder';
 import { encodeJson } from '../json/json_encoder';
 import type { JsonValue } from '../json/json_value';
 import type { PreferencesStore } from '../storage/preferences_store';
+import { yieldToFrames } from './yield_to_frames';
 
 /** The keys under which the answers of the service are stored, as JSON texts. */
 export const answerKeys = [
@@ -126,9 +127,11 @@ export class StoredCopy {
   /** Stores the value's JSON text, then the time; gives that time. */
   async write(json: JsonValue): Promise<Date> {
     const text = encodeJson(json);
+    this.kept = { text, json };
+    // Encoding a big answer and putting its text in the store are each a long step.
+    await yieldToFrames();
     const at = new Date();
     const stamp = String(at.getTime());
-    this.kept = { text, json };
     await this.preferences.setString(this.key, text);
     this.written = stamp;
     await this.preferences.setString(storedAtKey(this.key), stamp);

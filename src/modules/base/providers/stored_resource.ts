@@ -86,6 +86,9 @@ export interface StoredResourceOptions<T> {
   trace?: Trace;
 }
 
+/** Characters of a stored text beyond which reading it back waits for a task of its own. */
+const LONG_TEXT = 64 * 1024;
+
 /** Why a stored text could not be read. */
 class Unreadable {
   constructor(readonly error: unknown) {}
@@ -148,6 +151,9 @@ export class StoredResource<T> {
     if (text === null) {
       this.copy.forget();
     } else {
+      // Reading a day of a few thousand matches is a long step: each read-back of one (both
+      // strips read theirs at a build) gets a task of its own.
+      if (text.length > LONG_TEXT) await yieldToFrames();
       const read = this.valueOf(text);
       if (read instanceof Unreadable) {
         // A copy nobody can read (another app version, a torn write) would fail every later
@@ -293,6 +299,9 @@ export class StoredResource<T> {
             trace?.stored?.();
           }
         } else {
+          // The reply was decoded in the task that read its last bytes; its records are read
+          // in the next one.
+          await yieldToFrames();
           let value = codec.read(answer);
           if (arrange) value = arrange(value);
           into.set(value);
