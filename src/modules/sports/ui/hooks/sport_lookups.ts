@@ -8,12 +8,14 @@ import type { Sport } from '../../entities/sport';
 /**
  * The sport of an alias, resolved once when the view first appears: a view given another
  * alias later keeps the first one's sport. None until the lookup answers, and when no sports
- * are loaded.
+ * are loaded; when they are in memory as the view appears, it starts from them.
  */
 export function useSportByAlias(alias: string | null | undefined): Sport | null {
   const sportProvider = useProvider('SportProvider');
   const [asked] = useState(() => alias ?? '');
-  const [sport, setSport] = useState<Sport | null>(null);
+  const [sport, setSport] = useState<Sport | null>(
+    () => sportProvider.loadedSportByAlias(asked) ?? null,
+  );
 
   useEffect(() => {
     let live = true;
