@@ -2,25 +2,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// Imports point one way: the features use modules/base, never the reverse; records know
-// nothing of the interface; providers know nothing of the views.
-const FEATURES = [
-  'auth',
-  'delegations',
-  'events',
-  'inscriptions',
-  'matches',
-  'medals',
-  'persons',
-  'sports',
-  'tournament',
-];
-
-const noFeature = {
-  // No folder of modules/base bears a feature's name, so any such segment leaves base.
-  regex: `^\\.{1,2}/(.*/)?(${FEATURES.join('|')})(/|$)`,
-  message:
-    'modules/base imports no feature module: take the view through a slot, the type through the provider registry.',
+// Imports point one way: the app's shell (main, route/, pages/) uses the modules, the features
+// use modules/base, never the reverse; records know nothing of the interface; providers know
+// nothing of the views. The first two go by resolved paths, so no spelling of a path slips by.
+const upwardImports = {
+  files: ['src/**/*.{ts,tsx}'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './src/modules/base',
+            from: './src/modules',
+            except: ['./base'],
+            message:
+              'modules/base imports no feature module: take the view through a slot, the type through the provider registry.',
+          },
+          {
+            target: './src/modules',
+            from: ['./src/route', './src/pages', './src/main.tsx'],
+            message:
+              'The modules import nothing of the app shell: route names and links are in modules/base/navigation, pages reach the stack through src/route.',
+          },
+        ],
+      },
+    ],
+  },
 };
 
 const noReact = {
@@ -74,10 +82,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  upwardImports,
   restrict(['src/**'], noWholeIconSet),
-  restrict(['src/modules/base/**'], noFeature, noWholeIconSet),
   restrict(['src/**/entities/**'], noReact),
   restrict(['src/**/providers/**'], noUi, noWholeIconSet),
-  restrict(['src/modules/base/entities/**'], noFeature, noReact),
-  restrict(['src/modules/base/providers/**'], noFeature, noUi, noWholeIconSet),
 ]);

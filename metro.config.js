@@ -8,6 +8,9 @@ const config = getDefaultConfig(__dirname);
 // A change of an EXPO_PUBLIC_* value makes the cached transforms (which inline them) stale.
 config.cacheVersion = settingsCacheVersion(process.env, config.cacheVersion);
 
+// Roboto's web faces (src/modules/base/ui/fonts) are WOFF2, half the bytes of TrueType.
+config.resolver.assetExts.push('woff2');
+
 // react-native-paper requires the whole community icon set (its glyph table and its 1.3 MB
 // font) for the icons it draws itself, trying three package names in turn (Expo aliases the
 // last to the first); it gets our subset instead. Only those requests, and only from inside

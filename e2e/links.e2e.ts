@@ -1,30 +1,73 @@
 import { expect, test } from '@playwright/test';
 
 import { EDGE } from '../service/src/data/edge_ids';
-import { answer, openApp, requests, resetService, tapFinishedCard } from './support';
+import { answer, control, openApp, requests, resetService, tapFinishedCard } from './support';
 
 const MATCH = EDGE.matches.rosterKeys;
 
 test.beforeEach(resetService);
 
-test("a match opened from the home page is left by the browser's back, and forward opens it again", async ({
+/** What opening a match asked: the match, its result, the one build's match, each roster's persons. */
+async function matchRequests(): Promise<string[]> {
+  return (await requests())
+    .filter((r) => r.method === 'GET' && /^\/(juegos\/|tableGame\/|person$)/.test(r.path))
+    .map((r) => r.path);
+}
+
+test('a tapped match shows its link in the address bar: a reload opens it again, back and forward move within the app', async ({
   page,
 }) => {
   const match = await answer<{ name: string }>(`/juegos/${MATCH}`);
   await openApp(page);
   await expect(page.getByTestId('home-sections')).toBeVisible({ timeout: 30_000 });
+  await control('clear-requests');
   await tapFinishedCard(page, match.name);
   await expect(page.getByTestId('match-detail-name')).toHaveText(match.name, { timeout: 30_000 });
-  expect(new URL(page.url()).pathname).toBe('/match-detail');
+  expect(new URL(page.url()).pathname).toBe(`/match-detail/${MATCH}`);
+  // The tap asks what it asked when the address did not name the match.
+  const opened = [
+    `/juegos/${MATCH}`,
+    `/tableGame/${MATCH}`,
+    `/juegos/${MATCH}`,
+    '/person',
+    '/person',
+  ];
+  await expect.poll(matchRequests).toEqual(opened);
+
+  await page.reload();
+  await expect(page.getByTestId('match-detail-name')).toHaveText(match.name, { timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe(`/match-detail/${MATCH}`);
 
   await page.goBack();
   await expect(page.getByTestId('match-detail-page')).toHaveCount(0);
-  await expect(page.getByTestId('home-sections')).toBeVisible();
+  await expect(page.getByTestId('home-sections')).toBeVisible({ timeout: 30_000 });
   expect(new URL(page.url()).pathname).toBe('/');
 
   await page.goForward();
   await expect(page.getByTestId('match-detail-name')).toHaveText(match.name, { timeout: 30_000 });
-  expect(new URL(page.url()).pathname).toBe('/match-detail');
+  expect(new URL(page.url()).pathname).toBe(`/match-detail/${MATCH}`);
+});
+
+test("a tapped roster line shows its person's link in the address bar, which a reload opens again", async ({
+  page,
+}) => {
+  await openApp(page, `/match-detail/${MATCH}`);
+  const line = page.getByTestId('roster-line').first();
+  await expect(line).toBeVisible({ timeout: 30_000 });
+  await line.click();
+  const name = page.getByTestId('person-name');
+  await expect(name).not.toHaveText('', { timeout: 30_000 });
+  const shown = await name.textContent();
+  const path = new URL(page.url()).pathname;
+  expect(path).toMatch(/^\/person-detail\/[0-9a-f]{24}$/);
+  expect((await requests()).map((r) => r.path)).toContain(path.replace('-detail', ''));
+
+  await page.reload();
+  await expect(page.getByTestId('person-name')).toHaveText(shown!, { timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe(path);
+  await page.goBack();
+  await expect(page.getByTestId('match-detail-page')).toBeVisible({ timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe(`/match-detail/${MATCH}`);
 });
 
 test('a link path opened cold selects and shows its record above the home page', async ({

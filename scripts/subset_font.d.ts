@@ -3,6 +3,7 @@ declare module 'subset-font' {
     targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype';
     preserveNameIds?: number[];
     noLayoutClosure?: boolean;
+    noHinting?: boolean;
   }
   export default function subsetFont(
     font: Buffer,

@@ -1,11 +1,15 @@
 // The app config lies at the repository's root, outside jest's roots, so its test is here.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import appConfigFor from '../app.config';
-import { APP_SCHEME } from './route/app_links';
+import appConfigFor, { releasePermissions } from '../app.config';
+import { APP_SCHEME } from './modules/base/navigation/app_links';
+
+const ROOT = join(__dirname, '..');
 
 const NAMES = [
   'EAS_BUILD_PROFILE',
@@ -13,6 +17,20 @@ const NAMES = [
   'EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL',
 ] as const;
 type Env = Partial<Record<(typeof NAMES)[number], string>>;
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The manifest prebuild would write from this config and its plugins, under `env`. */
+async function introspectedManifest(env: Env & { GOOGLE_SERVICES_JSON?: string }) {
+  const base: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  for (const name of [...NAMES, 'GOOGLE_SERVICES_JSON']) delete base[name];
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    { cwd: ROOT, encoding: 'utf8', env: { ...base, ...env }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout)._internal.modResults.android.manifest as Manifest;
+}
 
 function configWith(env: Env) {
   const saved = NAMES.map((name) => [name, process.env[name]] as const);
@@ -85,19 +103,8 @@ describe('app config', () => {
     expect(configWith({}).scheme).toBe(APP_SCHEME);
   });
 
-  it('gives the main activity of a build a browsable intent filter for the scheme', () => {
-    // What prebuild would write into the manifest, from this config and its plugins.
-    const out = execFileSync(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-      {
-        cwd: join(__dirname, '..'),
-        encoding: 'utf8',
-        env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-      },
-    );
-    const manifest = JSON.parse(out)._internal.modResults.android
-      .manifest as AndroidConfig.Manifest.AndroidManifest;
+  it('gives the main activity of a build a browsable intent filter for the scheme', async () => {
+    const manifest = await introspectedManifest({});
     const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const names = (items?: { $: { 'android:name': string } }[]) =>
       (items ?? []).map((item) => item.$['android:name']).sort();
@@ -113,4 +120,118 @@ describe('app config', () => {
     // A link to a running app reaches it instead of starting a second one.
     expect(main.$['android:launchMode']).toBe('singleTask');
   }, 60_000);
+});
+
+/** Each permission a library's own manifest declares, with the packages that declare it. */
+function libraryPermissions(): Map<string, string[]> {
+  const packages = (nodeModules: string): string[] =>
+    existsSync(nodeModules)
+      ? readdirSync(nodeModules)
+          .filter((name) => !name.startsWith('.'))
+          .flatMap((name) =>
+            name.startsWith('@')
+              ? readdirSync(join(nodeModules, name)).map((scoped) =>
+                  join(nodeModules, name, scoped),
+                )
+              : [join(nodeModules, name)],
+          )
+          .flatMap((dir) => [dir, ...packages(join(dir, 'node_modules'))])
+      : [];
+  const found = new Map<string, string[]>();
+  for (const dir of packages(join(ROOT, 'node_modules'))) {
+    for (const sources of ['android/src', 'ReactAndroid/src']) {
+      if (!existsSync(join(dir, sources))) continue;
+      // What a release merges: the debug and test sets stay out of it.
+      const sets = readdirSync(join(dir, sources)).filter(
+        (set) => !['debug', 'test', 'androidTest'].includes(set),
+      );
+      for (const set of sets) {
+        const file = join(dir, sources, set, 'AndroidManifest.xml');
+        if (!existsSync(file)) continue;
+        const xml = readFileSync(file, 'utf8');
+        for (const [, name] of xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
+          found.set(name, [...(found.get(name) ?? []), dir.slice(ROOT.length + 1)]);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * What the merged manifest asks for: the app's own permissions and every library's, less those
+ * the app's manifest removes.
+ */
+function mergedPermissions(manifest: Manifest, libraries: Map<string, string[]>): string[] {
+  const entries = [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ].map((entry) => entry.$ as Record<string, string>);
+  const removed = entries.filter((e) => e['tools:node'] === 'remove').map((e) => e['android:name']);
+  const own = entries.filter((e) => e['tools:node'] !== 'remove').map((e) => e['android:name']);
+  return [...new Set([...own, ...libraries.keys()])]
+    .filter((name) => !removed.includes(name))
+    .sort();
+}
+
+describe('Android permissions of a release build', () => {
+  const builds: Record<
+    string,
+    { env: Parameters<typeof introspectedManifest>[0]; analytics: boolean }
+  > = {
+    preview: { env: { EAS_BUILD_PROFILE: 'preview', ...RELEASE }, analytics: false },
+    production: { env: { EAS_BUILD_PROFILE: 'production', ...RELEASE }, analytics: false },
+    // The Firebase plugin is only named at this stage; the file itself is read at prebuild.
+    'production with analytics': {
+      env: {
+        EAS_BUILD_PROFILE: 'production',
+        ...RELEASE,
+        GOOGLE_SERVICES_JSON: './google-services.json',
+      },
+      analytics: true,
+    },
+  };
+  const manifests = new Map<string, Manifest>();
+  let libraries: Map<string, string[]>;
+
+  beforeAll(async () => {
+    libraries = libraryPermissions();
+    // Once per build, side by side: each is a run of prebuild's manifest steps.
+    const read = await Promise.all(
+      Object.values(builds).map(({ env }) => introspectedManifest(env)),
+    );
+    Object.keys(builds).forEach((name, i) => manifests.set(name, read[i]));
+  }, 90_000);
+
+  it('reads the libraries that declare permissions of their own', () => {
+    // A scan that found nothing would let any manifest pass.
+    expect(libraries.get('android.permission.READ_EXTERNAL_STORAGE')).toEqual(
+      expect.arrayContaining(['node_modules/expo-file-system', 'node_modules/expo-image']),
+    );
+  });
+
+  it.each(Object.keys(builds))(
+    'a %s build asks for the listed permissions and nothing else',
+    (build) => {
+      // A name missing from ANDROID_PERMISSIONS in app.config.ts shows up here: give it a row.
+      expect(mergedPermissions(manifests.get(build)!, libraries)).toEqual(
+        releasePermissions(builds[build].analytics).sort(),
+      );
+      const application = manifests.get(build)!.manifest.application![0];
+      expect(application.$['android:usesCleartextTraffic']).toBe('false');
+    },
+  );
+
+  it('README lists each permission a release build asks for', () => {
+    const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+    const section = readme.split('#### Android permissions')[1]?.split('\n#')[0] ?? '';
+    const listed = [...section.matchAll(/^\| `([\w.]+)` \|/gm)].map((m) => m[1]);
+    expect(listed.sort()).toEqual(releasePermissions(true).sort());
+  });
+
+  it('leaves a development build what its client uses', () => {
+    expect(configWith({ EAS_BUILD_PROFILE: 'development' }).android?.blockedPermissions).toBe(
+      undefined,
+    );
+  });
 });

@@ -1,12 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { decodeJson } from './modules/base/json/json_decoder';
 import { GenericTable } from './modules/base/ui/components/tables/generic_table.component';
 import { MainMenuTab } from './modules/base/ui/components/menu_tab/main_menu_tab.component';
+import { createCarouselController } from './modules/base/ui/components/carousel/page_carousel.component';
 import { Match } from './modules/matches/entities/match';
 import { MatchResultData } from './modules/matches/entities/match_result_data';
+import { MatchResultDataKey } from './modules/matches/entities/match_result_data_key';
+import { MatchResultKeys } from './modules/matches/ui/components/partial/match_result_keys';
 import { HorizontalMatchList } from './modules/matches/ui/components/lists/horizontal_match_list.component';
 import { MedalTableData } from './modules/medals/entities/medal_table_data';
 import { medalPageTables, medalsOfThree } from './modules/medals/ui/components/table_medal_configs';
@@ -24,10 +27,10 @@ import { renderView } from './test_support/view_harness';
 const LONG = 'Mancomunidad de Peñíscola y Albarracín del Norte — Campeonato Autonómico';
 const SCALE = 1.3;
 
-function setFontScale(fontScale: number) {
+function setFontScale(fontScale: number, width = Dimensions.get('window').width) {
   Dimensions.set({
-    window: { ...Dimensions.get('window'), fontScale },
-    screen: { ...Dimensions.get('screen'), fontScale },
+    window: { ...Dimensions.get('window'), fontScale, width },
+    screen: { ...Dimensions.get('screen'), fontScale, width },
   });
 }
 
@@ -59,7 +62,8 @@ const tableJson = JSON.stringify({
 const scope = createTestScope();
 const matchProvider = scope.read('MatchProvider');
 afterAll(() => scope.dispose());
-afterEach(() => setFontScale(1));
+const { width: defaultWidth } = Dimensions.get('window');
+afterEach(() => setFontScale(1, defaultWidth));
 
 describe('at a font scale of 1.3', () => {
   it.each<[string, () => ReactElement]>([
@@ -141,3 +145,46 @@ describe('at a font scale of 1.3', () => {
     expect(textCuts(screen.root, 1)).toHaveLength(1);
   });
 });
+
+/** A line of a heat as a real edition sends it: two swimmers of seven members each. */
+const heatLine = JSON.stringify({
+  data: [
+    [1, 2].map((place) => ({
+      img: 'nor.png',
+      Nº: place,
+      Equipo: 'María de los Ángeles Núñez-Iñíguez Peña y Lillo de Castañeda',
+      tiempo: '1:59:03.45',
+      Delegación: LONG,
+      Dif: '+1:26.23',
+      Q: 'Q',
+    })),
+  ],
+});
+
+describe.each([1, SCALE])(
+  'a key card of seven members at 412 px, at a font scale of %s',
+  (scale) => {
+    it('holds every member at its own text height: no text is cut by its card', () => {
+      setFontScale(scale, 412);
+      renderView(
+        <MatchResultKeys
+          resultDataKey={MatchResultDataKey.fromJson(decodeJson(heatLine))}
+          title="Serie 1"
+          pageIndex={0}
+          pageCount={1}
+          carouselController={createCarouselController()}
+        />,
+        { scope },
+      );
+      const cards = screen.getAllByTestId('key-card');
+      expect(cards).toHaveLength(2);
+      for (const card of cards) {
+        expect(within(card).getAllByTestId(/^member-/)).toHaveLength(7);
+        expect(textCuts(card, scale)).toEqual([]);
+        // At least 180 high, and as high as its members need.
+        expect(card).toHaveStyle({ minHeight: 180 });
+        expect(StyleSheet.flatten(card.props.style).height).toBeUndefined();
+      }
+    });
+  },
+);

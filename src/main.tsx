@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -10,46 +10,22 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from './gen_l10n/ap
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
 import { appConfigOfBuild } from './modules/base/app_config';
 import { logger } from './modules/base/logger';
+import { Routes, routeNames, type RootStackParamList } from './modules/base/navigation/routes';
 import { ProviderScopeView, useWatchProvider } from './modules/base/providers/provider_hooks';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { useDocumentLanguage } from './modules/base/ui/accessibility';
 import { LoadingOverlayHost } from './modules/base/ui/components/loading_overlay/loading_overlay.component';
+import { registerWebFonts } from './modules/base/ui/fonts/web_fonts';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
-import { BasePage, tabPages } from './pages/base.page';
-import { UpdateRequiredPage } from './pages/update_required.page';
-import {
-  LanguageSelectPage,
-  MatchDetailPage,
-  PersonDetailPage,
-  SearchPage,
-  SelectEventPage,
-  SettingPage,
-} from './route/lazy_pages';
-import { linkedPage, selectLinkedMatch, selectLinkedPerson } from './route/linked_page';
 import { appLinking } from './route/linking';
-import { Routes, type RootStackParamList, type RouteName } from './route/route_constants';
+import { routeTable } from './route/route_table';
 import { createAppScope, runStartupSteps } from './startup';
 
 export const appTitle = 'Lantero 2024';
-
-/** Route name → page; every page is built without arguments (a link's id is selected first). */
-export const routeTable: Record<RouteName, ComponentType> = {
-  [Routes.base]: BasePage,
-  [Routes.home]: tabPages[0],
-  [Routes.medals]: tabPages[1],
-  [Routes.matches]: tabPages[2],
-  [Routes.settings]: SettingPage,
-  [Routes.selectEvent]: SelectEventPage,
-  [Routes.selectLanguage]: LanguageSelectPage,
-  [Routes.matchDetail]: linkedPage(MatchDetailPage, selectLinkedMatch),
-  [Routes.personDetail]: linkedPage(PersonDetailPage, selectLinkedPerson),
-  [Routes.search]: SearchPage,
-  [Routes.updateRequired]: UpdateRequiredPage,
-};
 
 /** The feature views that the shared chrome shows. */
 export const viewSlots: ViewSlots = {
@@ -86,7 +62,7 @@ export function MyApp() {
                     initialRouteName={Routes.base}
                     screenOptions={{ headerShown: false, contentStyle: styles.page }}
                   >
-                    {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                    {routeNames.map((name) => (
                       <Stack.Screen key={name} name={name} component={routeTable[name]} />
                     ))}
                   </Stack.Navigator>
@@ -137,6 +113,8 @@ function Root() {
  * constructed here.
  */
 export async function main(): Promise<void> {
+  // On the web only: names Roboto's faces, which the browser fetches once text needs them.
+  registerWebFonts();
   registerRootComponent(Root);
   const settings = appConfigOfBuild();
   let analytics: AnalyticsService | undefined;

@@ -3,6 +3,7 @@ import type { AnalyticsService } from './modules/base/analytics/analytics_servic
 import type { AppConfig } from './modules/base/app_config';
 import { lockPortraitUp } from './modules/base/device/portrait_lock';
 import { logger } from './modules/base/logger';
+import { appCopies } from './modules/base/providers/app_copies';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { openDevicePreferencesStore } from './modules/base/storage/device_preferences_store';
 import { createProviderScope } from './provider_graph';
@@ -28,7 +29,7 @@ export async function createAppScope(
   analytics?: AnalyticsService,
 ): Promise<ProviderScope> {
   return createProviderScope({
-    preferences: await openDevicePreferencesStore(),
+    preferences: await openDevicePreferencesStore(appCopies),
     settings,
     analytics,
   });

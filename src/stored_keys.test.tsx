@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { format } from 'date-fns/format';
+
+import { OFFLINE_DAYS_KEY, slotKey, slotKeys } from './modules/base/providers/offline_days';
 import { MemoryPreferencesStore } from './modules/base/storage/memory_preferences_store';
 import { setUpAppFixture } from './test_support/app_fixture';
 import {
@@ -7,6 +10,7 @@ import {
   homeSettled,
   settledOn,
   shortLimits,
+  tapDay,
   warmStore,
 } from './test_support/fault_matrix';
 
@@ -70,6 +74,63 @@ it.each(damaged)('a stored "tableMedals" %s: the medal tab shows the tables', as
   expect(screen.queryAllByTestId(/^medal-table-[a-z]+$/)).toHaveLength(5);
   expect(unhandled.list).toEqual([]);
 });
+
+it.each(damaged)(
+  'a stored "offlineDays" %s: a day tap shows the day, and the kept days start again',
+  async (_, text) => {
+    const junk = Object.fromEntries(slotKeys.map((key) => [key, text]));
+    const store = new MemoryPreferencesStore({
+      ...warm().snapshot(),
+      ...junk,
+      [OFFLINE_DAYS_KEY]: text,
+    });
+    app.open({ store, ...shortLimits });
+    expect(await homeSettled(app)).toBe('content');
+    tapDay(1);
+    expect(await homeSettled(app)).toBe('content');
+    expect(screen.queryAllByTestId(/^home-.*-error$/).map((n) => n.props.children)).toEqual([]);
+    // The day left is the one kept now.
+    const index = JSON.parse(String(await store.getString(OFFLINE_DAYS_KEY))) as {
+      days: { slot: number }[];
+    };
+    expect(index.days).toHaveLength(1);
+    const left = slotKeys.filter((key) => store.keys().includes(key));
+    expect(left.sort()).toEqual([slotKey(0, 'matches'), slotKey(0, 'tableMedalists')]);
+    expect(unhandled.list).toEqual([]);
+  },
+);
+
+it.each(damaged)(
+  'a kept day whose matches are %s: opened offline, it shows no error and the copy goes',
+  async (_, text) => {
+    const stored = warm().snapshot();
+    const slug = stored.eventSelected;
+    const days = await app.answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`);
+    const index = days.findIndex((d) => d.date !== format(new Date(), 'yyyy-MM-dd'));
+    const [y, m, d] = days[index].date.split('-').map(Number);
+    const day = String(new Date(y, m - 1, d).getTime());
+    const kept = {
+      days: [{ day, slot: 0, matches: { event: slug, sport: null, storedAt: '1', size: 9 } }],
+    };
+    const store = new MemoryPreferencesStore({
+      ...stored,
+      [OFFLINE_DAYS_KEY]: JSON.stringify(kept),
+      [slotKey(0, 'matches')]: text,
+    });
+    const refused = (() =>
+      Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+    app.open({ store, ...shortLimits, fetch: refused });
+    expect(await homeSettled(app)).toBe('content');
+    tapDay(index);
+    expect(await homeSettled(app)).toBe('content');
+    expect(screen.queryAllByTestId(/^home-.*-error$/).map((n) => n.props.children)).toEqual([]);
+    expect(await store.getString('matches')).toBeNull();
+    // The slot now keeps the day left, and the index no longer names the day opened.
+    expect(await store.getString(slotKey(0, 'matches'))).not.toBe(text);
+    expect(await store.getString(OFFLINE_DAYS_KEY)).not.toContain(day);
+    expect(unhandled.list).toEqual([]);
+  },
+);
 
 it.each([
   ['a day that is no number', { matchesDateSelected: 'tomorrow' }],

@@ -100,7 +100,7 @@ describe('a scope over the stored answers of a home page', () => {
         key,
         text: stored[key],
       });
-      expect(storedStatusOf(held.owner(scope), key)).toEqual({
+      expect(storedStatusOf(held.owner(scope), key)).toMatchObject({
         storedAt: new Date(Number(stored[storedAtKey(key)])),
         fetchedThisRun: false,
         lastFetchFailed: false,

@@ -1,6 +1,15 @@
 import { generateDataset, localDay } from './data/generate';
-import { matchJson } from './data/serialize';
-import { JRaw, o, pairs, writeJson } from './json_writer';
+import type { Dataset } from './data/model';
+import {
+  delegationJson,
+  eventJson,
+  inscriptionJson,
+  matchJson,
+  personJson,
+  sportJson,
+  tournamentJson,
+} from './data/serialize';
+import { JRaw, type JV, o, pairs, writeJson } from './json_writer';
 
 describe('ordered JSON writer', () => {
   it('keeps integer-like member names where they were put', () => {
@@ -43,5 +52,34 @@ describe('generated edition', () => {
 
   it.each(['2024-3-5', '2024-02-30', 'today'])('refuses the base day %s', (text) => {
     expect(() => localDay(text)).toThrow();
+  });
+});
+
+describe('record writers', () => {
+  const data = generateDataset({ baseDate: localDay('2024-03-05') });
+  const origin = 'http://127.0.0.1:1';
+  const written = <T>(list: T[], write: (record: T) => JV): ((more: object) => string) => {
+    return (more) => writeJson(write({ ...list[0], ...more }));
+  };
+
+  // What lets a new field of the app's records be given its value in the generator alone.
+  it.each<[keyof Dataset, (more: object) => string]>([
+    ['editions', written(data.editions, (e) => eventJson(e, origin))],
+    ['sports', written(data.sports, sportJson)],
+    ['tournaments', written(data.tournaments, tournamentJson)],
+    ['delegations', written(data.delegations, delegationJson)],
+    ['persons', written(data.persons, (p) => personJson(p, origin))],
+    ['inscriptions', written(data.inscriptions, inscriptionJson)],
+    ['matches', written(data.matches, matchJson)],
+  ])('send a member the generator adds to %s last, as it is', (_, write) => {
+    const plain = write({});
+    const more = write({
+      zz: pairs([
+        ['2', 1.5],
+        ['1', null],
+      ]),
+      gone: undefined,
+    });
+    expect(more).toBe(`${plain.slice(0, -1)},"zz":{"2":1.5,"1":null}}`);
   });
 });

@@ -128,7 +128,28 @@ describe('matches', () => {
       ]),
     );
     expect(await ids(T.mixedGroups)).toEqual(
-      expect.arrayContaining([M.allThreeKinds, M.emptyKey, M.withoutDate]),
+      expect.arrayContaining([M.allThreeKinds, M.emptyKey, M.withoutDate, M.heat]),
+    );
+  });
+
+  it('has a heat of eight swimmers without shirt numbers, each card of six or seven members', async () => {
+    const m = await detail(M.heat);
+    expect(m.delegation).toHaveLength(8);
+    const lines = Object.values<any>(m.roster).map((g) =>
+      Object.entries<any>(g).filter(([k]) => k !== 'color1' && k !== 'color2'),
+    );
+    expect(lines.map((persons) => persons.length)).toEqual(Array(8).fill(1));
+    expect(lines.flat().every(([, line]) => !('dorsal' in line))).toBe(true);
+
+    const { key } = await result(M.heat);
+    const cards = key['Serie 1'].data.flat();
+    expect(key['Serie 1'].data.map((line: unknown[]) => line.length)).toEqual([2, 2, 2, 2]);
+    expect(cards.map((card: object) => Object.keys(card).length)).toEqual([6, 7, 7, 7, 7, 6, 6, 6]);
+    // The swimmer of each roster key, named as the persons request names them.
+    const ids = lines.map((persons) => persons[0][0]);
+    const persons = await answerOf(`/person?${ids.map((id) => `_id[]=${id}`).join('&')}`);
+    expect(cards.map((card: any) => card.Equipo)).toEqual(
+      persons.map((p: any) => `${p.name} ${p.lastname}`),
     );
   });
 

@@ -19,310 +19,50 @@ import { Sport } from './sports/entities/sport';
 import { SportCategory } from './sports/entities/sport_category';
 import { SportCompetition } from './sports/entities/sport_competition';
 import { Tournament } from './tournament/entities/tournament';
-import { Gender } from './base/enums/gender.enum';
 import { decodeJson } from './base/json/json_decoder';
 import { encodeJson } from './base/json/json_encoder';
-import type { JsonObject, JsonValue } from './base/json/json_value';
-import { jsonValue, memberName, objectOf, row } from '../test_support/json_arbitrary';
+import type { JsonObject } from './base/json/json_value';
+import type { RecordType } from './base/entities/codec/kind';
+import { pages, recordArbitrary } from '../test_support/record_arbitrary';
 import { DateNumber } from './base/entities/date_number';
 import { DateSystem } from './base/entities/date_system';
 import { Identifier } from './base/entities/identifier';
 import { Settings } from './base/entities/settings';
 
-const maybe = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
-const text = maybe(fc.string({ unit: 'binary', maxLength: 8 }));
-const texts = maybe(fc.array(fc.string({ unit: 'binary', maxLength: 5 }), { maxLength: 3 }));
-const bool = maybe(fc.boolean());
-const integer = maybe(fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(1e21, -1e300)));
-const gender = fc.constantFrom(...Gender.values);
-const genders = fc.array(gender, { maxLength: 3 });
-const rows = maybe(fc.array(row, { maxLength: 3 }));
-const rowLists = maybe(fc.array(fc.array(row, { maxLength: 3 }), { maxLength: 3 }));
-
-/** Ordered named pages, integer-like names included. */
-function pages<T>(page: fc.Arbitrary<T>): fc.Arbitrary<Map<string, T>> {
-  return fc
-    .uniqueArray(fc.tuple(memberName, page), { selector: ([name]) => name, maxLength: 4 })
-    .map((entries) => new Map(entries));
-}
-
-const identifier = fc.record({ $oid: text }).map((f) => new Identifier(f));
-const dateNumber = fc
-  .record({ $numberLong: maybe(fc.oneof(fc.bigInt().map(String), fc.string({ maxLength: 4 }))) })
-  .map((f) => new DateNumber(f));
-const dateSystem = fc.record({ $date: maybe(dateNumber) }).map((f) => new DateSystem(f));
-
-const sportCategory = fc
-  .record({ id: maybe(identifier), name: text, minAge: text, maxAge: text, recordType: text })
-  .map((f) => new SportCategory(f));
-const sportCompetition = fc
-  .record({
-    id: maybe(identifier),
-    name: text,
-    group: text,
-    gender: genders,
-    categorys: texts,
-    recordEnable: text,
-  })
-  .map((f) => new SportCompetition(f));
-
-/** A roster as the service sends it, plus odd groups that must come back as they went. */
-const rosterGroup = fc
-  .tuple(
-    fc.string({ maxLength: 4 }),
-    fc.string({ maxLength: 4 }),
-    objectOf(fc.oneof(objectOf(jsonValue, 2), jsonValue), 4),
-  )
-  .map(
-    ([color1, color2, persons]): JsonObject =>
-      new Map([['color1', color1], ['color2', color2], ...persons]),
-  );
-const roster = objectOf(fc.oneof(rosterGroup, jsonValue), 4);
-
-const matchPositionData = fc
-  .record({ head: texts, data: rows })
-  .map((f) => new MatchPositionData(f));
-const matchPositionKey = fc
-  .record({ name: text, head: texts, data: rows })
-  .map((f) => new MatchPositionKey(f));
-const matchPositionDataKey = fc
-  .record({
-    head: texts,
-    data: maybe(fc.array(matchPositionKey, { maxLength: 3 })),
-    subtitle: text,
-  })
-  .map((f) => new MatchPositionDataKey(f));
-const matchPosition = fc
-  .record({
-    versus: maybe(matchPositionData),
-    position: maybe(matchPositionData),
-    key: maybe(matchPositionDataKey),
-  })
-  .map((f) => new MatchPosition(f));
-const matchResultData = fc.record({ head: texts, data: rows }).map((f) => new MatchResultData(f));
-const matchResultDataKey = fc
-  .record({ head: texts, data: rowLists })
-  .map((f) => new MatchResultDataKey(f));
-const medalTableData = fc.record({ head: texts, data: rows }).map((f) => new MedalTableData(f));
-
-interface Readable<T> {
-  fromJson(value: JsonValue): T;
-}
 interface Written<T> {
   toJson(): JsonObject;
   equals(other: T): boolean;
 }
 
-// Every record the app stores, each with a generator of its own (not derived from its codec).
-const records: [string, Readable<unknown>, fc.Arbitrary<Written<unknown>>][] = [
-  ['Identifier', Identifier, identifier],
-  ['DateNumber', DateNumber, dateNumber],
-  ['DateSystem', DateSystem, dateSystem],
-  [
-    'Settings',
-    Settings,
-    fc.record({ version: text, link: text, apk: text }).map((f) => new Settings(f)),
-  ],
-  [
-    'Event',
-    Event,
-    fc
-      .record({
-        id: maybe(identifier),
-        logo: text,
-        name: text,
-        slug: text,
-        active: bool,
-        description: text,
-        selected: bool,
-      })
-      .map((f) => new Event(f)),
-  ],
-  ['SportCategory', SportCategory, sportCategory],
-  ['SportCompetition', SportCompetition, sportCompetition],
-  [
-    'Sport',
-    Sport,
-    fc
-      .record({
-        id: maybe(identifier),
-        picture: text,
-        name: text,
-        alias: text,
-        code: text,
-        active: bool,
-        description: text,
-        categorys: maybe(fc.array(sportCategory, { maxLength: 3 })),
-        competition: maybe(fc.array(sportCompetition, { maxLength: 3 })),
-        gender: genders,
-      })
-      .map((f) => new Sport(f)),
-  ],
-  [
-    'Tournament',
-    Tournament,
-    fc
-      .record({
-        id: maybe(identifier),
-        logo: text,
-        name: text,
-        alias: text,
-        sport: text,
-        category: text,
-        competition: text,
-        gender,
-        min_athletes: integer,
-        max_athletes: integer,
-        max_reinforcements: integer,
-        registration_start: text,
-        registration_end: text,
-        active: bool,
-        minAge: integer,
-        maxAge: integer,
-      })
-      .map((f) => new Tournament(f)),
-  ],
-  [
-    'Delegation',
-    Delegation,
-    fc
-      .record({
-        id: maybe(identifier),
-        name: text,
-        picture: text,
-        alias: text,
-        email: text,
-        color: text,
-        events: texts,
-        active: bool,
-      })
-      .map((f) => new Delegation(f)),
-  ],
-  [
-    'Person',
-    Person,
-    fc
-      .record({
-        id: maybe(identifier),
-        typePerson: text,
-        name: text,
-        lastname: text,
-        dni: maybe(fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constant(1e21))),
-        gender,
-        birth_date: text,
-        blood: text,
-        email: text,
-        operator: text,
-        phone: fc.string({ unit: 'binary', maxLength: 8 }),
-        talla: text,
-        short: text,
-        shoes: text,
-        sport: texts,
-        competition: texts,
-        delegation: text,
-        age: integer,
-        height: jsonValue,
-        weight: jsonValue,
-        picture: text,
-      })
-      .map((f) => new Person(f)),
-  ],
-  [
-    'Inscription',
-    Inscription,
-    fc
-      .record({
-        id: maybe(identifier),
-        tourney: text,
-        tourney_alias: text,
-        delegation: text,
-        director: text,
-        asistente: text,
-        medico: text,
-        jugadores: texts,
-        alias: text,
-        team: text,
-        registered_by: fc.string({ unit: 'binary', maxLength: 8 }),
-        active: bool,
-        tourneyName: text,
-        tourneyCategory: text,
-        tourneyCompetition: text,
-        tourneySport: text,
-        min_athletes: integer,
-        max_athletes: integer,
-        max_reinforcements: integer,
-        registration_start: text,
-        registration_end: text,
-        delegName: text,
-      })
-      .map((f) => new Inscription(f)),
-  ],
-  [
-    'Match',
-    Match,
-    fc
-      .record({
-        id: maybe(identifier),
-        name: text,
-        date: maybe(dateSystem),
-        sede: text,
-        sport: text,
-        category: text,
-        competition: text,
-        observation: text,
-        gender,
-        tourney: text,
-        group: text,
-        delegation: texts,
-        finalized: bool,
-        active: bool,
-        roster,
-      })
-      .map((f) => new Match(f)),
-  ],
-  [
-    'MatchDate',
-    MatchDate,
-    fc
-      .tuple(
-        fc.integer({ min: 1900, max: 2100 }),
-        fc.integer({ min: 0, max: 11 }),
-        fc.integer({ min: 1, max: 31 }),
-      )
-      .map(([year, month, date]) => new MatchDate({ date: new Date(year, month, date) })),
-  ],
-  ['MatchResultData', MatchResultData, matchResultData],
-  ['MatchResultDataKey', MatchResultDataKey, matchResultDataKey],
-  [
-    'MatchResult',
-    MatchResult,
-    fc
-      .record({
-        versus: maybe(matchResultData),
-        position: maybe(matchResultData),
-        key: maybe(pages(matchResultDataKey)),
-      })
-      .map((f) => new MatchResult(f)),
-  ],
-  ['MatchPositionData', MatchPositionData, matchPositionData],
-  ['MatchPositionKey', MatchPositionKey, matchPositionKey],
-  ['MatchPositionDataKey', MatchPositionDataKey, matchPositionDataKey],
-  ['MatchPosition', MatchPosition, matchPosition],
-  ['MedalTableData', MedalTableData, medalTableData],
-  [
-    'MedalTable',
-    MedalTable,
-    fc
-      .record({
-        general: maybe(medalTableData),
-        femenino: maybe(medalTableData),
-        masculino: maybe(medalTableData),
-        mixto: maybe(medalTableData),
-        porcentaje: maybe(medalTableData),
-      })
-      .map((f) => new MedalTable(f)),
-  ],
+// Every record the app stores. Their values come from the shapes of their own tables, which
+// say what a field holds and nothing of how it is read or written.
+const types: (RecordType<Written<unknown>> & { new (init: any): Written<unknown> })[] = [
+  Identifier,
+  DateNumber,
+  DateSystem,
+  Settings,
+  Event,
+  SportCategory,
+  SportCompetition,
+  Sport,
+  Tournament,
+  Delegation,
+  Person,
+  Inscription,
+  Match,
+  MatchDate,
+  MatchResultData,
+  MatchResultDataKey,
+  MatchResult,
+  MatchPositionData,
+  MatchPositionKey,
+  MatchPositionDataKey,
+  MatchPosition,
+  MedalTableData,
+  MedalTable,
 ];
+const records = types.map((type) => [type.description.name, type, recordArbitrary(type)] as const);
+const matchPosition = recordArbitrary(MatchPosition);
 
 describe('written records read back equal', () => {
   it.each(records)('%s: write → encode → decode → read', (_, type, arbitrary) => {

@@ -1,19 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runVersionGate } from '../modules/base/basic_functions';
 import { installedAppVersion } from '../modules/base/device/app_version';
 import { logger } from '../modules/base/logger';
+import { useAppNavigation } from '../modules/base/navigation/app_navigation';
+import { Routes } from '../modules/base/navigation/routes';
 import { useLookupHandle } from '../modules/base/providers/provider_hooks';
 import { MainMenuTab } from '../modules/base/ui/components/menu_tab/main_menu_tab.component';
-import { MatchPage, MedalPage, SettingPage } from '../route/lazy_pages';
-import { Routes, type RootStackParamList } from '../route/route_constants';
-import { HomePage } from './home.page';
+import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { routePages } from '../route/route_pages';
 
 /** The four tab pages in tab order. */
-export const tabPages: ComponentType[] = [HomePage, MedalPage, MatchPage, SettingPage];
+export const tabPages: ComponentType[] = [
+  Routes.home,
+  Routes.medals,
+  Routes.matches,
+  Routes.settings,
+].map((name) => routePages[name]);
 
 /** Which page a tab index shows; anything unknown shows the home page. */
 export function pageForIndex(index: number): ComponentType {
@@ -22,46 +26,46 @@ export function pageForIndex(index: number): ComponentType {
 
 /** The home of the app: four tabs over a red bar; at start, the version gate then the language. */
 export function BasePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const handle = useLookupHandle();
   const [pageIndex, setPageIndexState] = useState(0);
-  const onScreen = useRef(false);
+  const { isOnScreen } = usePageLifecycle({
+    start: async (controls) => {
+      const selectState = handle.read('SelectStateProvider');
+      try {
+        await runVersionGate({
+          getSettings: () => selectState.getSettings(),
+          installedVersion: () => installedAppVersion(handle.settings),
+          openUpdatePage: () => {
+            if (controls.isOnScreen()) navigation.push(Routes.updateRequired);
+          },
+        });
+      } catch (error) {
+        logger.error(error);
+      }
+      // An answer that comes after the page has gone (the app torn down) changes nothing.
+      if (controls.isOnScreen()) handle.read('LanguageProvider').setupDefaultLanguage();
+    },
+    onSelection: false,
+  });
 
-  useEffect(() => {
-    onScreen.current = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const selectState = handle.read('SelectStateProvider');
-        try {
-          await runVersionGate({
-            getSettings: () => selectState.getSettings(),
-            installedVersion: () => installedAppVersion(handle.settings),
-            openUpdatePage: () => {
-              if (onScreen.current) navigation.push(Routes.updateRequired);
-            },
-          });
-        } catch (error) {
-          logger.error(error);
-        }
-        // An answer that comes after the page has gone (the app torn down) changes nothing.
-        if (onScreen.current) handle.read('LanguageProvider').setupDefaultLanguage();
-      })();
-    }, 0);
-    return () => {
-      onScreen.current = false;
-      clearTimeout(timer);
-    };
-  }, [handle, navigation]);
-
-  const setPageIndex = useCallback((index: number) => {
-    if (onScreen.current) setPageIndexState(index);
-  }, []);
+  const setPageIndex = useCallback(
+    (index: number) => {
+      if (isOnScreen()) setPageIndexState(index);
+    },
+    [isOnScreen],
+  );
+  // The end of the start sequence builds this frame again, not the tab's page.
+  const shown = useMemo(
+    () => createElement(pageForIndex(pageIndex), { key: pageIndex }),
+    [pageIndex],
+  );
 
   return (
     <View style={styles.page} testID="base-page">
       <View style={styles.body}>
         {/* A new key per tab: the page that was shown goes with its state. */}
-        {createElement(pageForIndex(pageIndex), { key: pageIndex })}
+        {shown}
       </View>
       <MainMenuTab onChange={setPageIndex} />
     </View>

@@ -1,8 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useTr } from '../gen_l10n/app_localizations';
 import {
@@ -11,7 +10,6 @@ import {
   useSettings,
 } from '../modules/base/providers/provider_hooks';
 import { storedStatusOf } from '../modules/base/providers/stored_status';
-import { AppColors } from '../modules/base/ui/colors';
 import { AsOfLine } from '../modules/base/ui/components/as_of/as_of_line.component';
 import { MainAppBar } from '../modules/base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../modules/base/ui/components/future/future_view.component';
@@ -22,7 +20,7 @@ import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
-import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
+import { MatchStripSection } from '../modules/matches/ui/components/lists/match_strip_section.component';
 import { usersThumbTemplate } from '../modules/matches/ui/components/tables/table_result_configs';
 import {
   medalistsWidths,
@@ -32,7 +30,6 @@ import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_
 import { HorizontalCalendar } from '../modules/sports/ui/components/calendar/horizontal_calendar.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
 import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
-import { useGoToMatchDetail } from '../modules/matches/ui/hooks/go_to_match_detail';
 
 /**
  * The local midnights of today and the next 30 calendar days. Adding 24-hour steps instead would
@@ -41,14 +38,6 @@ import { useGoToMatchDetail } from '../modules/matches/ui/hooks/go_to_match_deta
 export function buildDefaultDates(now: Date): Date[] {
   const today = startOfDay(now);
   return Array.from({ length: 31 }, (_, i) => startOfDay(addDays(today, i)));
-}
-
-export function SectionTitle({ children }: { children: ReactNode }) {
-  return (
-    <Text variant="titleLarge" style={styles.title}>
-      {children}
-    </Text>
-  );
 }
 
 export function HomePage() {
@@ -101,8 +90,6 @@ export function HomePage() {
     'home-refresh',
   );
 
-  const goToDetail = useGoToMatchDetail();
-
   const loading =
     selectStateProvider.matchesDateSelected === null ||
     !sportLoaded ||
@@ -110,6 +97,10 @@ export function HomePage() {
     matchProvider.matches === null ||
     matchProvider.matchDates === null ||
     tournamentProvider.tournaments === null;
+  // Open at the first build (a start with stored answers, or the tab shown again): the
+  // sections draw what is in memory at once. A start that waits on its gate shows their
+  // spinners once it opens, as it always has.
+  const [openAtFirstBuild] = useState(!loading);
 
   return (
     <PageScaffold
@@ -125,7 +116,11 @@ export function HomePage() {
               generation={page.build}
               keepLast
               factory={() => selectStateProvider.getMatchesDateSelected()}
-              inMemory={() => ({ value: selectStateProvider.matchesDateSelected })}
+              inMemory={
+                openAtFirstBuild
+                  ? () => ({ value: selectStateProvider.matchesDateSelected })
+                  : undefined
+              }
             >
               {() => {
                 const matchDates = matchProvider.matchDates;
@@ -144,38 +139,22 @@ export function HomePage() {
             </FutureView>
           </View>
           <SportSelectedItem sport={selectedSport} />
-          <SectionTitle>{tr('Juegos Próximos', 'Next matches')}</SectionTitle>
-          <View style={styles.section}>
-            <FutureView
-              testID="home-upcoming"
-              generation={page.build}
-              factory={() => matchProvider.getMatchs()}
-              inMemory={() => ({ value: matchProvider.matches })}
-            >
-              {() => (
-                <>
-                  <AsOfLine provider={matchProvider} answerKey="matches" testID="upcoming-as-of" />
-                  <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />
-                </>
-              )}
-            </FutureView>
-          </View>
-          <SectionTitle>{tr('Juegos Finalizados', 'Finished Matches')}</SectionTitle>
-          <View style={styles.section}>
-            <FutureView
-              testID="home-finished"
-              generation={page.build}
-              factory={() => matchProvider.getMatchs()}
-              inMemory={() => ({ value: matchProvider.matches })}
-            >
-              {() => (
-                <>
-                  <AsOfLine provider={matchProvider} answerKey="matches" testID="finished-as-of" />
-                  <HorizontalMatchList finalized onMatchTap={goToDetail} firstCards={1} />
-                </>
-              )}
-            </FutureView>
-          </View>
+          <MatchStripSection
+            list="matches"
+            finalized={false}
+            build={page.build}
+            page="home"
+            fromMemory={openAtFirstBuild}
+          />
+          {/* Low on the first screen: its far cards come after the first one. */}
+          <MatchStripSection
+            list="matches"
+            finalized
+            build={page.build}
+            page="home"
+            fromMemory={openAtFirstBuild}
+            firstCards={1}
+          />
           <FutureView
             testID="home-medalists"
             generation={page.build}
@@ -208,11 +187,4 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 16 },
-  title: {
-    color: AppColors.darkBlue,
-    fontWeight: 'bold',
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
-  },
 });

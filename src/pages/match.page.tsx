@@ -10,18 +10,17 @@ import { FutureView } from '../modules/base/ui/components/future/future_view.com
 import { useLoadingOverlay } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { usePullRefresh } from '../modules/base/ui/components/refresh/pull_refresh';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { SectionTitle } from '../modules/base/ui/components/section_title/section_title.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { useSelectionChange } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
-import { HorizontalMatchList } from '../modules/matches/ui/components/lists/horizontal_match_list.component';
+import { MatchStripSection } from '../modules/matches/ui/components/lists/match_strip_section.component';
 import { MatchResultByTournamentView } from '../modules/matches/ui/components/partial/match_result_by_tournament.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
 import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
 import type { Tournament } from '../modules/tournament/entities/tournament';
 import { HorizontalTournament } from '../modules/tournament/ui/components/lists/horizontal_tournament.component';
-import { SectionTitle } from './home.page';
-import { useGoToMatchDetail } from '../modules/matches/ui/hooks/go_to_match_detail';
 
 /** The matches tab: the selected sport's tournaments, then the selected tournament's matches and positions. */
 export function MatchPage() {
@@ -74,8 +73,6 @@ export function MatchPage() {
     'match-refresh',
   );
 
-  const goToDetail = useGoToMatchDetail();
-
   // The gate also holds while the start sequence runs, whose end is the page's one build: the
   // sport's answer alone opening it would make every future of the sections twice.
   const loaded =
@@ -125,44 +122,13 @@ export function MatchPage() {
             </FutureView>
           </View>
           <SportSelectedItem sport={selectedSport} />
-          <SectionTitle>{tr('Juegos Próximos', 'Next matches')}</SectionTitle>
-          <View style={styles.section}>
-            <FutureView
-              testID="match-upcoming"
-              generation={page.build}
-              factory={() => matchProvider.getMatchsByTournament()}
-            >
-              {() => (
-                <>
-                  <AsOfLine
-                    provider={matchProvider}
-                    answerKey="matchesByTournament"
-                    testID="upcoming-as-of"
-                  />
-                  <HorizontalMatchList finalized={false} onMatchTap={goToDetail} />
-                </>
-              )}
-            </FutureView>
-          </View>
-          <SectionTitle>{tr('Juegos Finalizados', 'Finished Matches')}</SectionTitle>
-          <View style={styles.section}>
-            <FutureView
-              testID="match-finished"
-              generation={page.build}
-              factory={() => matchProvider.getMatchsByTournament()}
-            >
-              {() => (
-                <>
-                  <AsOfLine
-                    provider={matchProvider}
-                    answerKey="matchesByTournament"
-                    testID="finished-as-of"
-                  />
-                  <HorizontalMatchList finalized onMatchTap={goToDetail} />
-                </>
-              )}
-            </FutureView>
-          </View>
+          <MatchStripSection
+            list="matchesByTournament"
+            finalized={false}
+            build={page.build}
+            page="match"
+          />
+          <MatchStripSection list="matchesByTournament" finalized build={page.build} page="match" />
           {positions !== null && positions.size > 0 ? (
             <>
               <SectionTitle>{tr('Posiciones', 'Positions')}</SectionTitle>

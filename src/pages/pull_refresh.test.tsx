@@ -109,7 +109,12 @@ describe('pull to refresh: how old the data are', () => {
     const store = new MemoryPreferencesStore();
     const earlier = createTestScope({ service: app.service, store, fetch: loopbackFetch });
     // Providers the edition's selection drives exist first, so that it runs in one pass.
-    for (const name of ['DelegationProvider', 'SportProvider', 'TournamentProvider'] as const) {
+    for (const name of [
+      'DelegationProvider',
+      'SportProvider',
+      'TournamentProvider',
+      'MatchProvider',
+    ] as const) {
       earlier.read(name);
     }
     earlier.read('MedalTableProvider');
@@ -139,9 +144,10 @@ describe('pull to refresh: how old the data are', () => {
     app.service.setFault('/juegos', { status: 500 });
     await pull('home-sections');
     await app.requestsOnceQuiet();
-    // The failed reload took the stored matches away (as a failed day tap does); the medalists
-    // came in fresh.
-    expect(lineIn('upcoming-as-of')).toBe('Sin conexión');
+    // The failed reload put the stored matches back, with the time they were stored; the
+    // medalists came in fresh.
+    expect(lineIn('upcoming-as-of')).toBe('Sin conexión · datos de las 09:05');
+    expect(await store.getString('matches')).not.toBeNull();
     expect(lineIn('medalists-table')).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferenc
 import { AppColors } from '../modules/base/ui/colors';
 import { MaterialIcons } from '../modules/base/ui/icons/material_icons.component';
 import { renderPages, topRoute } from '../test_support/page_harness';
-import { Routes } from '../route/route_constants';
+import { Routes } from '../modules/base/navigation/routes';
 import { createTestScope } from '../test_support/test_scope';
 import { SettingPage } from './setting.page';
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { logger } from '../modules/base/logger';
 import { useProvider, useSettings } from '../modules/base/providers/provider_hooks';
 import { AppColors } from '../modules/base/ui/colors';
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
+import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
 
 const logo = require('../../assets/images/logo_hor_all.png');
 
@@ -20,19 +21,15 @@ export function UpdateRequiredPage() {
   const { defaultDownloadUrl, apiUrl } = useSettings();
   const [settings, setSettings] = useState<Settings | null>(null);
 
-  useEffect(() => {
-    let onScreen = true;
-    const timer = setTimeout(() => {
-      selectState
-        .getSettings()
-        .then((answer) => onScreen && setSettings(answer))
-        .catch((error: unknown) => logger.error(error));
-    }, 0);
-    return () => {
-      onScreen = false;
-      clearTimeout(timer);
-    };
-  }, [selectState]);
+  // The page's own settings request; it does not follow the selection, which that request
+  // notifies.
+  usePageLifecycle({
+    start: async (page) => {
+      const answer = await selectState.getSettings();
+      if (page.isOnScreen()) setSettings(answer);
+    },
+    onSelection: false,
+  });
 
   const download = async () => {
     // The address comes from the service: only a safe web address is handed to the launcher.

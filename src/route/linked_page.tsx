@@ -1,18 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../modules/base/logger';
+import { isLinkId } from '../modules/base/navigation/app_links';
+import { useAppNavigation } from '../modules/base/navigation/app_navigation';
+import { Routes, type DetailParams, type SelectById } from '../modules/base/navigation/routes';
 import { useLookupHandle, useProvider } from '../modules/base/providers/provider_hooks';
-import type { SelectStateProvider } from '../modules/base/providers/select_state.provider';
-import { isLinkId } from './app_links';
-import { Routes, type RootStackParamList } from './route_constants';
-
-type Select = (selectState: SelectStateProvider, id: string) => Promise<void>;
-
-export const selectLinkedMatch: Select = (selectState, id) => selectState.setMatchSelected(id);
-export const selectLinkedPerson: Select = (selectState, id) => selectState.setPersonSelected(id);
 
 /**
  * A detail page that a link may open with an id. The id is selected through the selection
@@ -20,16 +14,17 @@ export const selectLinkedPerson: Select = (selectState, id) => selectState.setPe
  * loads as it does after a tap. A tap always comes after the home page has chosen an edition;
  * a link to a fresh install comes before, and the page's lookups need the edition's catalogue,
  * so the default edition is chosen first (nothing happens when one is stored). Opened without
- * an id (a tap did the selecting), it is the page itself. A new id from a later link builds
- * the page anew.
+ * an id, or with one that a tap has selected, it is the page itself. A new id from a later link
+ * builds the page anew.
  */
-export function linkedPage(Page: ComponentType, select: Select): ComponentType {
+export function linkedPage(Page: ComponentType, select: SelectById): ComponentType {
   function LinkedPage() {
     const route = useRoute();
-    const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+    const navigation = useAppNavigation();
     const selectState = useProvider('SelectStateProvider');
     const handle = useLookupHandle();
-    const id = (route.params as { id?: string } | undefined)?.id;
+    const params = route.params as DetailParams | undefined;
+    const id = params?.selected === true ? undefined : params?.id;
     const [selected, setSelected] = useState<string | null>(null);
 
     useEffect(() => {

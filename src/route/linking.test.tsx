@@ -3,8 +3,10 @@ import { Linking, Share } from 'react-native';
 
 import { EDGE } from '../../service/src/data/edge_ids';
 import { captureLog } from '../modules/base/logger';
+import { Routes, type RouteName } from '../modules/base/navigation/routes';
 import { setUpAppFixture } from '../test_support/app_fixture';
 import { settle } from '../test_support/settle';
+import { routeTable } from './route_table';
 
 // Links reach the app through the platform's Linking: the first at start, later ones as
 // "url" events. Both are jest's stand-ins here; the rest is the whole app over the service.
@@ -73,6 +75,51 @@ describe('links', () => {
     expect(share).toHaveBeenCalledWith({
       message: `lantero2024://person-detail/${EDGE.persons.alexIbanez}`,
     });
+  });
+
+  it('routes a tap on a match card, then on a roster line, with the id as a link does; each is selected once and asks what a tap always asked', async () => {
+    const scope = openWithLink(null);
+    const finished = await screen.findByTestId('finished-matches', {}, { timeout: 15_000 });
+    await app.askedOnceQuiet(); // the home page's start
+    const selectState = scope.read('SelectStateProvider');
+    const matchSelects = jest.spyOn(selectState, 'setMatchSelected');
+    const personSelects = jest.spyOn(selectState, 'setPersonSelected');
+    /** The route of the detail page on top, as the stack hands it over. */
+    const routeOf = (name: RouteName) =>
+      screen.UNSAFE_getAllByType(routeTable[name]).at(-1)!.props.route;
+
+    const card = within(finished).getAllByTestId('match-card-name')[0];
+    fireEvent.press(card);
+    // The tap selected it: the page does not select it again before it builds, as after a link.
+    expect(screen.queryByTestId('linked-page-selecting')).toBeNull();
+    await waitFor(() => expect(textOf('match-detail-name')).toBe(card.props.children), {
+      timeout: 15_000,
+    });
+    const [[id]] = matchSelects.mock.calls;
+    expect(routeOf(Routes.matchDetail).params).toEqual({ id, selected: true });
+    expect(await app.requestsOnceQuiet()).toEqual([
+      `/juegos/${id}`,
+      `/tableGame/${id}`,
+      // The page's one build, then each roster's persons.
+      `/juegos/${id}`,
+      expect.stringMatching(/^\/person\?_id\[\]=/),
+      expect.stringMatching(/^\/person\?_id\[\]=/),
+    ]);
+    expect(matchSelects).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getAllByTestId('roster-line')[0]);
+    expect(screen.queryByTestId('linked-page-selecting')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('person-name')).toBeTruthy(), {
+      timeout: 15_000,
+    });
+    const [[person]] = personSelects.mock.calls;
+    expect(routeOf(Routes.personDetail).params).toEqual({ id: person, selected: true });
+    expect(await app.requestsOnceQuiet()).toEqual([
+      `/person/${person}`,
+      `/inscriptions?jugadores=${person}`,
+      `/person/${person}`,
+    ]);
+    expect(personSelects).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,21 +1,28 @@
-import type { LinkingOptions, getStateFromPath } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type getStateFromPath,
+} from '@react-navigation/native';
 
 import { logger } from '../modules/base/logger';
-import { APP_SCHEME, detailRoutes, parseAppLink, routePaths } from './app_links';
-import { Routes, routeNames, type RootStackParamList, type RouteName } from './route_constants';
+import { APP_SCHEME, parseAppLink } from '../modules/base/navigation/app_links';
+import {
+  Routes,
+  isDetailRoute,
+  routes,
+  type DetailParams,
+  type RootStackParamList,
+  type RouteName,
+} from '../modules/base/navigation/routes';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
-
-const isDetail = (name: RouteName) => (detailRoutes as readonly RouteName[]).includes(name);
+type NavigationState = Parameters<typeof getPathFromState>[0];
 
 /** Every route's path, for the address bar; a detail page's id follows its path when known. */
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: Routes.base,
   screens: Object.fromEntries(
-    routeNames.map((name) => [
-      name,
-      isDetail(name) ? `${routePaths[name]}/:id?` : routePaths[name],
-    ]),
+    routes.map(({ name, path }) => [name, isDetailRoute(name) ? `${path}/:id?` : path]),
   ) as Record<RouteName, string>,
 };
 
@@ -43,9 +50,19 @@ export function stateForLink(path: string): LinkState {
   }
 }
 
+/** The state as its address reads it: that a tap has selected the id is no part of a link. */
+function withoutTapMarks(state: NavigationState): NavigationState {
+  const routes = state.routes.map((route) => {
+    const params = route.params as DetailParams | undefined;
+    return params?.selected ? { ...route, params: { id: params.id } } : route;
+  });
+  return { ...state, routes } as NavigationState;
+}
+
 /** Links of the app's scheme on Android; on the web, the address bar's path. */
 export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config,
   getStateFromPath: (path) => stateForLink(path),
+  getPathFromState: (state, options) => getPathFromState(withoutTapMarks(state), options),
 };

@@ -43,6 +43,3 @@ export const { json: jsonValue } = fc.letrec<{ json: JsonValue }>((tie) => ({
     objectOf(tie('json'), 4),
   ),
 }));
-
-/** A row of a result or table: an open object of any member values. */
-export const row = objectOf(jsonValue);

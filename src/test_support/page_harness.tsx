@@ -5,7 +5,7 @@ import { createRef, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../gen_l10n/app_localizations';
-import type { RootStackParamList, RouteName } from '../route/route_constants';
+import type { RootStackParamList, RouteName } from '../modules/base/navigation/routes';
 import { ProviderScopeView } from '../modules/base/providers/provider_hooks';
 import type { LookupHandle } from '../modules/base/providers/provider_types';
 import { LoadingOverlayHost } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
@@ -16,6 +16,7 @@ import {
 import { appTheme } from '../modules/base/ui/theme';
 import { ViewSlotsView } from '../modules/base/ui/view_slots';
 import { viewSlots } from '../main';
+import { routeTable } from '../route/route_table';
 import { loopbackFetch } from './loopback_fetch';
 import { trackRequests } from './settle';
 
@@ -65,4 +66,9 @@ export function renderPages({ scope, pages, language = 'es' }: PageHarnessOption
 /** The name of the route on top of the stack. */
 export function topRoute(navigation: ReturnType<typeof renderPages>['navigation']): string {
   return navigation.current?.getCurrentRoute()?.name ?? '';
+}
+
+/** The page that the app's stack shows for a route: a detail page selects a link's id first. */
+export function appPage(name: RouteName): ComponentType {
+  return routeTable[name];
 }

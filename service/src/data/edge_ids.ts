@@ -46,6 +46,11 @@ export const EDGE = {
     coming: match(9),
     /** BAL-GRUPOS "Final", base day: roster keys "SUR" (no suffix), "MAR-1" and "MAR-2". */
     rosterKeys: match(18),
+    /**
+     * NAT-AGUAS "Serie 1", finished, three days back: a heat of eight swimmers, one per
+     * delegation and without shirt numbers; one key page whose cards hold six or seven members.
+     */
+    heat: match(19),
   },
   persons: {
     /** NOR; born "12/05/2001", 23, O+, competitions Natación and Atletismo, 180 / 75; inscriptions (one without alias). */

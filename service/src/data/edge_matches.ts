@@ -16,10 +16,17 @@ interface Plan {
   when: [number, number, number] | null;
   finalized: boolean;
   observation?: string;
-  /** Written by hand; 'built' plays it out like the generated matches; null: no result. */
-  result: JV | 'built';
+  /**
+   * Written by hand; 'built' plays it out like the generated matches; 'heat' ranks the first
+   * swimmer of each roster key; null: no result.
+   */
+  result: JV | 'built' | 'heat';
   /** Extra persons per roster key, after the squad's. */
   extra?: Record<string, string[]>;
+  /** How many of each squad take part (five when not given). */
+  squad?: number;
+  /** The roster's lines carry no "dorsal", as swimmers and many team finals have none. */
+  withoutDorsals?: boolean;
   name?: string;
 }
 
@@ -166,6 +173,19 @@ export function edgeMatches(
       observation: 'Fecha por confirmar por la organización.',
       result: o({ versus: versus(data, ['RIO', 'LAG']) }),
     },
+    {
+      oid: M.heat,
+      tourney: openWater.alias,
+      group: 'Serie 1',
+      entries: ['NOR', 'MAR', EDGE.delegations.longName, 'SUR', 'CEN', 'VAL', 'RIO', 'LAG'].map(
+        (alias) => `${alias}-1`,
+      ),
+      when: [-3, 16, 0],
+      finalized: true,
+      result: 'heat',
+      squad: 1,
+      withoutDorsals: true,
+    },
   ];
   return plans.map((plan, k) => matchOf(data, tournaments, inscriptions, plan, k));
 }
@@ -198,6 +218,12 @@ function matchOf(
       : null;
   const nameOf = (e: string) =>
     data.delegations.find((d) => d.alias === e.split('-')[0])?.name ?? e;
+  const result =
+    plan.result === 'heat'
+      ? heatResult(data, roster, plan.entries)
+      : built
+        ? built.result
+        : (plan.result as JV);
   return {
     oid: plan.oid,
     edition: ACTIVE_SLUG,
@@ -219,7 +245,7 @@ function matchOf(
     finalized: plan.finalized,
     active: true,
     roster,
-    result: built ? built.result : (plan.result as JV),
+    result,
     // These games give no medals, so the medal tables stay those of the generated edition.
     podium: [],
     scores: built?.scores ?? null,
@@ -248,7 +274,10 @@ function rosterOf(
           .filter((p) => p.edition === ACTIVE_SLUG && alias !== '' && p.delegation === alias)
           .map((p) => p.oid);
       // The reinforcements of a second key are the rest of the squad.
-      const players = key === 'MAR-2' ? squad.slice(3, 5) : squad.slice(0, key === 'MAR-1' ? 3 : 5);
+      const players =
+        key === 'MAR-2'
+          ? squad.slice(3, 5)
+          : squad.slice(0, plan.squad ?? (key === 'MAR-1' ? 3 : 5));
       const ids = [...players, ...(plan.extra?.[key] ?? [])];
       return [
         key,
@@ -257,6 +286,7 @@ function rosterOf(
           ['color2', kitColors[(k + ei + 3) % kitColors.length]],
           ...ids.map((id, pi): [string, JV] => {
             const dorsal = 1 + ((k * 5 + ei * 7 + pi * 4) % 23);
+            if (plan.withoutDorsals) return [id, o({})];
             return [
               id,
               o({ dorsal: pi % 2 === 0 ? String(dorsal).padStart(2, '0') : String(dorsal) }),
@@ -321,4 +351,49 @@ function keyPage(data: Dataset, aliases: string[], step: number): JV {
   const lines: JV[][] = [];
   for (let i = 0; i < cards.length; i += 2) lines.push(cards.slice(i, i + 2));
   return o({ head: ['img', 'Equipo', 'tiempo'], data: lines });
+}
+
+/**
+ * A heat as a real edition writes it: the swimmers in lines of two, each card with the
+ * picture, the place, the name, the time, the delegation, the gap to the leader (none for the
+ * leader) and the qualification mark (only for the first five).
+ */
+function heatResult(data: Dataset, roster: JObj, entries: string[]): JV {
+  const times = [
+    '59:41.10',
+    '59:43.02',
+    '59:58.47',
+    '1:00:03.45',
+    '1:00:19.80',
+    '1:01:07.33',
+    '1:02:45.91',
+    '1:04:12.06',
+  ];
+  const gaps = ['', '+1.92', '+17.37', '+22.35', '+38.70', '+1:26.23', '+3:04.81', '+4:30.96'];
+  const cards = entries.map((entry, i) => {
+    const group = roster.get(entry);
+    const id = group instanceof JObj ? group.entries[2]?.[0] : undefined;
+    const swimmer = data.persons.find((p) => p.oid === id);
+    const d = data.delegations.find((x) => x.alias === entry.split('-')[0]);
+    const members: [string, JV][] = [
+      ['img', d?.picture ?? ''],
+      ['Nº', i + 1],
+      ['Equipo', swimmer ? `${swimmer.name} ${swimmer.lastname}` : (d?.name ?? entry)],
+      ['tiempo', times[i]],
+      ['Delegación', d?.name ?? entry],
+    ];
+    if (i > 0) members.push(['Dif', gaps[i]]);
+    if (i < 5) members.push(['Q', 'Q']);
+    return pairs(members);
+  });
+  const lines: JV[][] = [];
+  for (let i = 0; i < cards.length; i += 2) lines.push(cards.slice(i, i + 2));
+  return o({
+    key: pairs([
+      [
+        'Serie 1',
+        o({ head: ['img', 'Nº', 'Equipo', 'tiempo', 'Delegación', 'Dif', 'Q'], data: lines }),
+      ],
+    ]),
+  });
 }

@@ -2,10 +2,20 @@ import type { JObj, JV } from '../json_writer';
 
 export type GenderText = 'male' | 'female' | 'mixto' | 'none';
 
+/**
+ * What a generator puts on a record beyond the members named in its type is sent as it is
+ * (a JSON value), after the named ones; undefined leaves it out. So a field the app reads
+ * gets its value where the records are made, and nowhere else: the contract test holds
+ * every answer to the app's own record.
+ */
+export interface Further {
+  [member: string]: unknown;
+}
+
 /** How a sport's matches are played, which decides the shape of its results. */
 export type SportKind = 'team' | 'duel' | 'race' | 'field' | 'weights';
 
-export interface EditionRec {
+export interface EditionRec extends Further {
   oid: string;
   slug: string;
   name: string;
@@ -15,7 +25,7 @@ export interface EditionRec {
   active: boolean;
 }
 
-export interface SportRec {
+export interface SportRec extends Further {
   oid: string;
   edition: string;
   name: string;
@@ -31,7 +41,7 @@ export interface SportRec {
   competition: JObj[];
 }
 
-export interface TournamentRec {
+export interface TournamentRec extends Further {
   oid: string;
   edition: string;
   name: string;
@@ -55,7 +65,7 @@ export interface TournamentRec {
   positions?: JV;
 }
 
-export interface DelegationRec {
+export interface DelegationRec extends Further {
   oid: string;
   name: string;
   /** undefined leaves the key out: such a delegation is never named by a match or person. */
@@ -67,7 +77,7 @@ export interface DelegationRec {
   events: string[];
 }
 
-export interface PersonRec {
+export interface PersonRec extends Further {
   oid: string;
   edition: string;
   typePerson: string;
@@ -97,7 +107,7 @@ export interface PersonRec {
   competition: string[] | undefined;
 }
 
-export interface InscriptionRec {
+export interface InscriptionRec extends Further {
   oid: string;
   edition: string;
   tournament: TournamentRec;
@@ -112,7 +122,7 @@ export interface InscriptionRec {
   registeredBy: string;
 }
 
-export interface MatchRec {
+export interface MatchRec extends Further {
   oid: string;
   edition: string;
   name: string;

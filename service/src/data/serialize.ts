@@ -2,6 +2,7 @@ import { JRaw, type JV, o, pairs, writeJson } from '../json_writer';
 import type {
   DelegationRec,
   EditionRec,
+  Further,
   InscriptionRec,
   MatchRec,
   PersonRec,
@@ -9,124 +10,214 @@ import type {
   TournamentRec,
 } from './model';
 
+// Each writer takes out the members it names and the notes the service keeps to itself;
+// whatever else a record holds goes out after them, as it is.
+
 /** Extended JSON wrappers as the event's service writes them. */
 export const oidOf = (id: string): JV => o({ $oid: id });
 export const dateOf = (d: Date): JV => o({ $date: o({ $numberLong: String(d.getTime()) }) });
 
+type Member = [string, JV | undefined];
+
+/** The members a generator added beyond the named ones, in the order it wrote them. */
+const further = (rest: Further): Member[] => Object.entries(rest) as Member[];
+
 export function eventJson(e: EditionRec, origin: string): JV {
-  return o({
-    id: oidOf(e.oid),
-    logo: e.logo === null ? undefined : `${origin}/img/users/thumb/${e.logo}`,
-    name: e.name,
-    slug: e.slug,
-    active: e.active,
-    description: e.description,
-    selected: false,
-  });
+  const { oid, slug, name, description, logo, active, ...rest } = e;
+  return pairs([
+    ['id', oidOf(oid)],
+    ['logo', logo === null ? undefined : `${origin}/img/users/thumb/${logo}`],
+    ['name', name],
+    ['slug', slug],
+    ['active', active],
+    ['description', description],
+    ['selected', false],
+    ...further(rest),
+  ]);
 }
 
 export function sportJson(s: SportRec): JV {
-  return o({
-    id: oidOf(s.oid),
-    picture: s.picture,
-    name: s.name,
-    alias: s.alias,
-    code: s.code,
-    active: true,
-    description: s.description,
-    categorys: s.categorys,
-    competition: s.competition,
-    gender: s.gender,
-  });
+  const {
+    oid,
+    edition,
+    kind,
+    keyMember,
+    picture,
+    name,
+    alias,
+    code,
+    description,
+    categorys,
+    competition,
+    gender,
+    ...rest
+  } = s;
+  return pairs([
+    ['id', oidOf(oid)],
+    ['picture', picture],
+    ['name', name],
+    ['alias', alias],
+    ['code', code],
+    ['active', true],
+    ['description', description],
+    ['categorys', categorys],
+    ['competition', competition],
+    ['gender', gender],
+    ...further(rest),
+  ]);
 }
 
 export function tournamentJson(t: TournamentRec): JV {
-  return o({
-    id: oidOf(t.oid),
-    logo: `${t.sport}.png`,
-    name: t.name,
-    alias: t.alias,
-    sport: t.sport,
-    category: t.category,
-    competition: t.competition,
-    gender: t.gender,
-    min_athletes: t.minAthletes,
-    max_athletes: t.maxAthletes,
-    max_reinforcements: t.maxReinforcements,
-    registration_start: t.registrationStart,
-    registration_end: t.registrationEnd,
-    active: true,
-    minAge: t.minAge,
-    maxAge: t.maxAge,
-  });
+  const {
+    oid,
+    edition,
+    groups,
+    groupMembers,
+    positions,
+    name,
+    alias,
+    sport,
+    category,
+    competition,
+    gender,
+    minAthletes,
+    maxAthletes,
+    maxReinforcements,
+    registrationStart,
+    registrationEnd,
+    minAge,
+    maxAge,
+    ...rest
+  } = t;
+  return pairs([
+    ['id', oidOf(oid)],
+    ['logo', `${sport}.png`],
+    ['name', name],
+    ['alias', alias],
+    ['sport', sport],
+    ['category', category],
+    ['competition', competition],
+    ['gender', gender],
+    ['min_athletes', minAthletes],
+    ['max_athletes', maxAthletes],
+    ['max_reinforcements', maxReinforcements],
+    ['registration_start', registrationStart],
+    ['registration_end', registrationEnd],
+    ['active', true],
+    ['minAge', minAge],
+    ['maxAge', maxAge],
+    ...further(rest),
+  ]);
 }
 
 export function delegationJson(d: DelegationRec): JV {
-  return o({
-    id: oidOf(d.oid),
-    name: d.name,
-    picture: d.picture,
-    alias: d.alias,
-    email: d.email,
-    color: d.color,
-    events: d.events,
-    active: true,
-  });
+  const { oid, name, picture, alias, email, color, events, ...rest } = d;
+  return pairs([
+    ['id', oidOf(oid)],
+    ['name', name],
+    ['picture', picture],
+    ['alias', alias],
+    ['email', email],
+    ['color', color],
+    ['events', events],
+    ['active', true],
+    ...further(rest),
+  ]);
 }
 
 export function personJson(p: PersonRec, origin: string): JV {
-  return o({
-    _id: oidOf(p.oid),
-    typePerson: p.typePerson,
-    name: p.name,
-    lastname: p.lastname,
-    dni: p.dni,
-    gender: p.gender,
-    birth_date: p.birthDate,
-    blood: p.blood,
-    email: p.email,
-    operator: p.operator,
-    phone: p.phone,
-    talla: p.talla,
-    short: p.short,
-    shoes: p.shoes,
-    sport: p.sport,
-    competition: p.competition,
-    delegation: p.delegation,
-    age: p.age,
-    height: p.height,
-    weight: p.weight,
+  const {
+    oid,
+    edition,
+    typePerson,
+    name,
+    lastname,
+    dni,
+    gender,
+    birthDate,
+    blood,
+    email,
+    operator,
+    phone,
+    talla,
+    short,
+    shoes,
+    sport,
+    competition,
+    delegation,
+    age,
+    height,
+    weight,
+    picture,
+    ...rest
+  } = p;
+  return pairs([
+    ['_id', oidOf(oid)],
+    ['typePerson', typePerson],
+    ['name', name],
+    ['lastname', lastname],
+    ['dni', dni],
+    ['gender', gender],
+    ['birth_date', birthDate],
+    ['blood', blood],
+    ['email', email],
+    ['operator', operator],
+    ['phone', phone],
+    ['talla', talla],
+    ['short', short],
+    ['shoes', shoes],
+    ['sport', sport],
+    ['competition', competition],
+    ['delegation', delegation],
+    ['age', age],
+    ['height', height],
+    ['weight', weight],
     // A full address: the file name goes in as one encoded segment.
-    picture: p.picture ? `${origin}/img/users/thumb/${encodeURIComponent(p.picture)}` : p.picture,
-  });
+    ['picture', picture ? `${origin}/img/users/thumb/${encodeURIComponent(picture)}` : picture],
+    ...further(rest),
+  ]);
 }
 
 export function inscriptionJson(i: InscriptionRec): JV {
-  const t = i.tournament;
-  return o({
-    id: oidOf(i.oid),
-    tourney: t.oid,
-    tourney_alias: t.alias,
-    delegation: i.delegation.alias,
-    director: i.director,
-    asistente: i.asistente,
-    medico: i.medico,
-    jugadores: i.jugadores,
-    alias: i.alias,
-    team: i.team,
-    registered_by: i.registeredBy,
-    active: true,
-    tourneyName: t.name,
-    tourneyCategory: t.category,
-    tourneyCompetition: t.competition,
-    tourneySport: t.sport,
-    min_athletes: t.minAthletes,
-    max_athletes: t.maxAthletes,
-    max_reinforcements: t.maxReinforcements,
-    registration_start: t.registrationStart,
-    registration_end: t.registrationEnd,
-    delegName: i.delegation.name,
-  });
+  const {
+    oid,
+    edition,
+    tournament: t,
+    delegation: d,
+    director,
+    asistente,
+    medico,
+    jugadores,
+    alias,
+    team,
+    registeredBy,
+    ...rest
+  } = i;
+  return pairs([
+    ['id', oidOf(oid)],
+    ['tourney', t.oid],
+    ['tourney_alias', t.alias],
+    ['delegation', d.alias],
+    ['director', director],
+    ['asistente', asistente],
+    ['medico', medico],
+    ['jugadores', jugadores],
+    ['alias', alias],
+    ['team', team],
+    ['registered_by', registeredBy],
+    ['active', true],
+    ['tourneyName', t.name],
+    ['tourneyCategory', t.category],
+    ['tourneyCompetition', t.competition],
+    ['tourneySport', t.sport],
+    ['min_athletes', t.minAthletes],
+    ['max_athletes', t.maxAthletes],
+    ['max_reinforcements', t.maxReinforcements],
+    ['registration_start', t.registrationStart],
+    ['registration_end', t.registrationEnd],
+    ['delegName', d.name],
+    ...further(rest),
+  ]);
 }
 
 const matchTexts = new WeakMap<MatchRec, JRaw>();
@@ -135,25 +226,48 @@ const matchTexts = new WeakMap<MatchRec, JRaw>();
 export function matchJson(m: MatchRec): JRaw {
   let raw = matchTexts.get(m);
   if (!raw) {
+    const {
+      oid,
+      edition,
+      result,
+      podium,
+      scores,
+      name,
+      date,
+      sede,
+      sport,
+      category,
+      competition,
+      observation,
+      gender,
+      tourney,
+      group,
+      delegation,
+      finalized,
+      active,
+      roster,
+      ...rest
+    } = m;
     raw = new JRaw(
       writeJson(
         pairs([
-          ['_id', oidOf(m.oid)],
-          ['name', m.name],
-          ['date', m.date === null ? undefined : dateOf(m.date)],
-          ['sede', m.sede],
-          ['sport', m.sport],
-          ['category', m.category],
-          ['competition', m.competition],
-          ['observation', m.observation],
-          ['gender', m.gender],
-          ['tourney', m.tourney],
-          ['group', m.group],
-          ['delegation', m.delegation],
-          ['finalized', m.finalized],
-          ['active', m.active],
+          ['_id', oidOf(oid)],
+          ['name', name],
+          ['date', date === null ? undefined : dateOf(date)],
+          ['sede', sede],
+          ['sport', sport],
+          ['category', category],
+          ['competition', competition],
+          ['observation', observation],
+          ['gender', gender],
+          ['tourney', tourney],
+          ['group', group],
+          ['delegation', delegation],
+          ['finalized', finalized],
+          ['active', active],
           // A few upcoming matches come without roster, the way the service leaves it out.
-          ['roster', m.roster.entries.length === 0 && m.finalized === false ? undefined : m.roster],
+          ['roster', roster.entries.length === 0 && finalized === false ? undefined : roster],
+          ...further(rest),
         ]),
       ),
     );

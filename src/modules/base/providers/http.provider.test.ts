@@ -112,6 +112,38 @@ describe('BaseHttpClientProvider.get', () => {
     scope.dispose();
   });
 
+  it('tells its callers a status the service refused from no reply at all; get still yields the reply or null', async () => {
+    const closed = await startTestService();
+    await closed.close();
+    service.setFault('/version', { status: 500 });
+    service.setFault('/sport', { delayMs: 5_000 });
+    service.setFault('/tourney', { body: 'not-json' });
+    const { scope, http } = await client({ connectTimeoutMs: 200 });
+    // What was asked, the status of the reply handed back, the status refused.
+    const cases: [string, string, number | null, number | null][] = [
+      ['a reply', `${service.url}/events?limit=20`, 200, null],
+      ['a 404', `${service.url}/nowhere`, null, 404],
+      ['a 500', `${service.url}/version`, null, 500],
+      ['a refused connection', `${closed.url}/version`, null, null],
+      ['no headers in time', `${service.url}/sport`, null, null],
+      ['a body that is not JSON', `${service.url}/tourney`, null, null],
+    ];
+
+    const { result } = await logged(() =>
+      Promise.all(
+        cases.map(async ([name, url]) => {
+          const outcome = await http.getOutcome(url);
+          const reply = await http.get(url);
+          expect(reply?.status ?? null).toBe(outcome.reply?.status ?? null);
+          return [name, url, outcome.reply?.status ?? null, outcome.refusedStatus];
+        }),
+      ),
+    );
+
+    expect(result).toEqual(cases);
+    scope.dispose();
+  });
+
   it('gives up when no headers come within the connect time-out', async () => {
     service.setFault('/version', { delayMs: 5_000 });
     const { scope, http, analytics } = await client({ connectTimeoutMs: 200 });

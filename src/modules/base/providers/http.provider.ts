@@ -1,7 +1,12 @@
 import { logger } from '../logger';
 import { ChangeNotifier } from './change_notifier';
 import type { FirebaseProvider } from './firebase.provider';
-import { JsonHttpClient, type HttpClientOptions, type HttpReply } from './json_http_client';
+import {
+  HttpStatusError,
+  JsonHttpClient,
+  type HttpClientOptions,
+  type HttpReply,
+} from './json_http_client';
 import type { LookupHandle } from './provider_types';
 
 export {
@@ -18,6 +23,15 @@ export {
 /** How the provider's client reaches the service; tests hand in loopback parts. */
 export type HttpTransportOptions = Pick<HttpClientOptions, 'fetch' | 'connectTimeoutMs'>;
 
+/**
+ * What became of one request: its reply, or none with the status the service refused it with.
+ * No status means no reply came at all (no connection, a time-out, a cut) or its body could
+ * not be taken.
+ */
+export type GetOutcome =
+  | { readonly reply: HttpReply; readonly refusedStatus: null }
+  | { readonly reply: null; readonly refusedStatus: number | null };
+
 /** The one door to the web service; never notifies and never raises. */
 export class BaseHttpClientProvider extends ChangeNotifier {
   readonly client: JsonHttpClient;
@@ -33,16 +47,24 @@ export class BaseHttpClientProvider extends ChangeNotifier {
 
   /** The reply, or null when the request failed for any reason. */
   async get(url: string): Promise<HttpReply | null> {
+    return (await this.getOutcome(url)).reply;
+  }
+
+  /**
+   * The one request `get` makes, for callers that tell a service that has no such record
+   * (a 404) from one that could not be reached.
+   */
+  async getOutcome(url: string): Promise<GetOutcome> {
     logger.line(`GET -> ${url} on time: ${logger.timestamp()}`);
     try {
       const reply = await this.client.get(url);
       this.sendEvent(url);
       logger.line(`GET DONE -> ${url} ${logger.timestamp()}`);
-      return reply;
+      return { reply, refusedStatus: null };
     } catch (error) {
       logger.line(`GET FAILED -> ${url} ${logger.timestamp()}`);
       logger.error(error);
-      return null;
+      return { reply: null, refusedStatus: error instanceof HttpStatusError ? error.status : null };
     }
   }
 

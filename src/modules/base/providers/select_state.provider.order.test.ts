@@ -3,9 +3,9 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { createTestScope, nodeFetch } from '../../../test_support/test_scope';
 import { setLogSink } from '../logger';
-import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
 import type { LookupHandle } from './provider_types';
 import { setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { RecordingStore } from '../../../test_support/recording_store';
 import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 // One trail of every write and removal in the store, every request, the day change's step
@@ -16,21 +16,6 @@ let ids: SeedIds;
 beforeAll(async () => {
   ids = await discoverSeed(f.service.url);
 });
-
-class RecordingStore extends MemoryPreferencesStore {
-  recording = false;
-  constructor(private readonly trail: string[]) {
-    super();
-  }
-  override async setString(key: string, value: string): Promise<void> {
-    if (this.recording) this.trail.push(`set ${key}`);
-    await super.setString(key, value);
-  }
-  override async remove(key: string): Promise<void> {
-    if (this.recording) this.trail.push(`remove ${key}`);
-    await super.remove(key);
-  }
-}
 
 let trail: string[];
 let store: RecordingStore;
@@ -101,12 +86,36 @@ function eventChange(i: SeedIds, day?: string): string[] {
   ];
 }
 
+/** Two runs side by side: each keeps its order, and the first has sent its GET before the second starts. */
+interface Beside {
+  first: string[];
+  second: string[];
+}
+
 interface Row {
   name: string;
   /** Stored before the trail starts. */
   before: (i: SeedIds) => Record<string, string>;
   run: (scope: LookupHandle, i: SeedIds) => Promise<void>;
-  trail: (i: SeedIds) => string[];
+  trail: (i: SeedIds) => (string | Beside)[];
+}
+
+function expectTrail(expected: (string | Beside)[]) {
+  const at = expected.findIndex((entry) => typeof entry !== 'string');
+  if (at < 0) {
+    expect(trail).toEqual(expected);
+    return;
+  }
+  const before = expected.slice(0, at) as string[];
+  const after = expected.slice(at + 1) as string[];
+  const { first, second } = expected[at] as Beside;
+  expect(trail.slice(0, before.length)).toEqual(before);
+  expect(trail.slice(trail.length - after.length)).toEqual(after);
+  const middle = trail.slice(before.length, trail.length - after.length);
+  expect(middle.filter((entry) => first.includes(entry))).toEqual(first);
+  expect(middle.filter((entry) => !first.includes(entry))).toEqual(second);
+  const firstGet = middle.indexOf(first.find((entry) => entry.startsWith('GET '))!);
+  expect(firstGet).toBeLessThan(middle.indexOf(second[0]));
 }
 
 const rows: Row[] = [
@@ -178,9 +187,14 @@ const rows: Row[] = [
       'print 2',
       ...fetched('delegations', `/users?delegation=true?ev=${i.event}`),
       'print 3',
-      ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&date=05/03/2024`),
-      'print 4',
-      ...fetched('tableMedalists', '/multimedals?date=05/03/2024'),
+      // The day's two reloads run side by side, the matches' request first.
+      {
+        first: [
+          ...fetched('matches', `/juegos?sort=date,desc&ev=${i.event}&date=05/03/2024`),
+          'print 4',
+        ],
+        second: fetched('tableMedalists', '/multimedals?date=05/03/2024'),
+      },
       'print 5',
       'notify',
     ],
@@ -214,5 +228,5 @@ it.each(rows)('$name: writes, removes, fetches and notifies in order', async (ro
   for (const [key, value] of Object.entries(row.before(ids))) await store.setString(key, value);
   store.recording = true;
   await row.run(scope, ids);
-  expect(trail).toEqual(row.trail(ids));
+  expectTrail(row.trail(ids));
 });

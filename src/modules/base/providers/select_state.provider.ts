@@ -5,7 +5,9 @@ import { Settings } from '../entities/settings';
 import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { ChangeNotifier } from './change_notifier';
+import { HeldCopies, type ReloadedKey, type Selections, readSelections } from './held_copies';
 import type { BaseHttpClientProvider } from './http.provider';
+import { OfflineDays } from './offline_days';
 import type { LookupHandle } from './provider_types';
 import type {
   DelegationReloads,
@@ -16,6 +18,7 @@ import type {
   SportReloads,
   TournamentReloads,
 } from './selection_targets';
+import { sharedRequests } from './shared_requests';
 import { isAnswerKey, removeStoredAnswer } from './stored_copy';
 import { answerOf, recordOf } from './stored_resource';
 
@@ -33,6 +36,26 @@ function dayOf(text: string): Date | null {
   // Digits beyond the range of a date give an invalid one, which no formatter accepts.
   const day = /^-?\d+$/.test(text) ? new Date(Number(text)) : null;
   return day !== null && !Number.isNaN(day.getTime()) ? day : null;
+}
+
+/** What each change removes and reloads; a reload that stores nothing gets its copy back. */
+const reloadedBy = {
+  event: ['delegations', 'sports', 'matches', 'tournaments', 'tournamentsBySport'],
+  sport: ['matches', 'tournamentsBySport', 'matchesByTournament', 'matchDates'],
+  tournament: ['tournamentMatchesResult', 'matchesByTournament'],
+  day: ['matches', 'tableMedalists'],
+} as const satisfies Record<string, readonly ReloadedKey[]>;
+
+/** A step's outcome, kept so that the steps beside it run on. */
+type Settled = { failed: false } | { failed: true; error: unknown };
+
+async function settle(step: () => unknown): Promise<Settled> {
+  try {
+    await step();
+    return { failed: false };
+  } catch (error) {
+    return { failed: true, error };
+  }
 }
 
 export class SelectStateProvider extends ChangeNotifier {
@@ -54,6 +77,8 @@ export class SelectStateProvider extends ChangeNotifier {
   private readonly preferences: PreferencesStore;
   private readonly settings: Readonly<AppConfig>;
   private readonly eventChangeLookup: EventChangeLookup;
+  /** The lists of the days opened before, for a day that cannot be loaded. */
+  readonly offlineDays: OfflineDays;
 
   constructor(handle: LookupHandle, options: SelectStateOptions) {
     super();
@@ -62,6 +87,7 @@ export class SelectStateProvider extends ChangeNotifier {
     this.settings = handle.settings;
     this.eventChangeLookup = options.eventChangeLookup;
     this.eventRetryDelayMs = options.eventRetryDelayMs ?? 1000;
+    this.offlineDays = new OfflineDays(this.preferences);
     // The copies start from the selections the store read ahead, so that the first build can
     // show them; the getters read the store again as before.
     const now = (key: string) => this.preferences.storedNow(key) ?? null;
@@ -135,6 +161,11 @@ export class SelectStateProvider extends ChangeNotifier {
   // Setters: each step waits for the one before; a failed fetch inside does not stop them.
 
   async setEventSelected(slug: string, context: LookupHandle): Promise<void> {
+    await this.changeEvent(slug, context, await readSelections(this.preferences));
+  }
+
+  /** `before`: the selections before the first pass, which the copies still belong to. */
+  private async changeEvent(slug: string, context: LookupHandle, before: Selections) {
     await this.preferences.setString('eventSelected', slug);
     if (
       !this.delegationProvider ||
@@ -148,10 +179,11 @@ export class SelectStateProvider extends ChangeNotifier {
       this.tournamentProvider ??= lookUp.tournamentProvider(context);
       this.matchProvider ??= lookUp.matchProvider(context);
       setTimeout(() => {
-        this.setEventSelected(slug, context).catch((error: unknown) => logger.error(error));
+        this.changeEvent(slug, context, before).catch((error: unknown) => logger.error(error));
       }, this.eventRetryDelayMs);
       return;
     }
+    const held = await HeldCopies.hold(this.preferences, reloadedBy.event, before);
     await this.removeAll([
       'delegations',
       'delegationSelected',
@@ -165,18 +197,24 @@ export class SelectStateProvider extends ChangeNotifier {
       // Reloaded below: a reload that fails leaves it empty, not the last edition's.
       'tournamentsBySport',
     ]);
+    // The days kept are the last edition's.
+    if (before.eventSelected !== slug) await this.offlineDays.clear();
     this.eventSelected = slug;
     const { delegationProvider, sportProvider, tournamentProvider, matchProvider } = this;
-    await this.runSteps([
-      () => delegationProvider.getDelegations(),
-      () => sportProvider.getSports({ reload: true, event: slug }),
-      () => tournamentProvider.getTournaments({ reload: true, event: slug }),
-      () => tournamentProvider.getTournamentsBySport({ reload: true, event: slug }),
-      () => matchProvider.getMatchs({ reload: true, event: slug }),
-    ]);
+    await this.runSteps(
+      [
+        () => delegationProvider.getDelegations(),
+        () => sportProvider.getSports({ reload: true, event: slug }),
+        () => tournamentProvider.getTournaments({ reload: true, event: slug }),
+        () => tournamentProvider.getTournamentsBySport({ reload: true, event: slug }),
+        () => matchProvider.getMatchs({ reload: true, event: slug }),
+      ],
+      held,
+    );
   }
 
   async setSportSelected(alias: string): Promise<void> {
+    const held = await HeldCopies.hold(this.preferences, reloadedBy.sport);
     await this.preferences.setString('sportSelected', alias);
     await this.removeAll([
       'matches',
@@ -190,44 +228,59 @@ export class SelectStateProvider extends ChangeNotifier {
     ]);
     this.sportSelected = alias;
     if (this.matchProvider) this.matchProvider.tournamentMatchesResult = null;
-    await this.runSteps([
-      () => this.matchProvider?.getMatchs({ reload: true }),
-      () => this.tournamentProvider?.getTournamentsBySport({ reload: true }),
-      () => this.matchProvider?.getMatchsByTournament({ reload: true }),
-      () => this.matchProvider?.getMatchDates({ reload: true }),
-    ]);
+    await this.runSteps(
+      [
+        () => this.matchProvider?.getMatchs({ reload: true }),
+        () => this.tournamentProvider?.getTournamentsBySport({ reload: true }),
+        () => this.matchProvider?.getMatchsByTournament({ reload: true }),
+        () => this.matchProvider?.getMatchDates({ reload: true }),
+      ],
+      held,
+    );
   }
 
   async setTournamentSelected(alias: string): Promise<void> {
+    const held = await HeldCopies.hold(this.preferences, reloadedBy.tournament);
     await this.preferences.setString('tournamentSelected', alias);
     // Fetched again below: one that fails leaves none, not the last tournament's.
     await this.removeAll(['tournamentMatchesResult', 'matchesByTournament']);
     this.tournamentSelected = alias;
-    await this.runSteps([
-      () => this.matchProvider?.getTournamentMatchesResult(),
-      () => this.tournamentProvider?.getTournaments(),
-      () => this.delegationProvider?.getDelegations(),
-      () => this.matchProvider?.getMatchsByTournament({ reload: true }),
-    ]);
+    await this.runSteps(
+      [
+        () => this.matchProvider?.getTournamentMatchesResult(),
+        () => this.tournamentProvider?.getTournaments(),
+        () => this.delegationProvider?.getDelegations(),
+        () => this.matchProvider?.getMatchsByTournament({ reload: true }),
+      ],
+      held,
+    );
   }
 
   async setMatchesDateSelected(day: Date): Promise<void> {
-    await this.preferences.setString('matchesDateSelected', String(Math.floor(day.getTime())));
+    const held = await HeldCopies.hold(this.preferences, reloadedBy.day);
+    const dayText = String(Math.floor(day.getTime()));
+    await this.preferences.setString('matchesDateSelected', dayText);
     // Reloaded below: one that fails leaves none, not the last day's.
     await this.removeAll(['matches', 'tableMedalists']);
     this.matchesDateSelected = day;
     const mark = (label: string) => logger.line(label + logger.timestamp());
     mark('1 ');
-    await this.runSteps([
-      () => this.tournamentProvider?.getTournaments(),
-      () => mark('2 '),
-      () => this.delegationProvider?.getDelegations(),
-      () => mark('3 '),
-      () => this.matchProvider?.getMatchs({ reload: true }),
-      () => mark('4 '),
-      () => this.medalTableProvider?.getTableMedalists({ reload: true }),
-      () => mark('5 '),
-    ]);
+    try {
+      await this.runSteps(
+        [
+          () => this.tournamentProvider?.getTournaments(),
+          () => mark('2 '),
+          () => this.delegationProvider?.getDelegations(),
+          () => mark('3 '),
+          // Side by side: on a network that never answers, the day costs one time-out.
+          () => this.reloadDayLists(mark),
+        ],
+        held,
+        dayText,
+      );
+    } finally {
+      await this.keepDayLeft(held, dayText);
+    }
   }
 
   async setMatchSelected(id: string): Promise<void> {
@@ -282,19 +335,69 @@ export class SelectStateProvider extends ChangeNotifier {
   /**
    * The reloads of a selection change. One that raises (an answer nobody can read) does not
    * stop the others: the screens then show what each list holds, and never the last
-   * selection's data beside the new one. Notifies, then raises the first error.
+   * selection's data beside the new one. Then the copies the reloads left empty come back
+   * where they still belong (and, for a day, the copy kept of it), notifies, and raises the
+   * first error.
    */
-  private async runSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  private async runSteps(
+    steps: readonly (() => unknown)[],
+    held: HeldCopies,
+    day?: string,
+  ): Promise<void> {
     let failure: { error: unknown } | null = null;
-    for (const step of steps) {
-      try {
-        await step();
-      } catch (error) {
-        failure ??= { error };
-      }
+    for (const step of [...steps, () => this.putBackCopies(held, day)]) {
+      const outcome = await settle(step);
+      if (outcome.failed) failure ??= { error: outcome.error };
     }
     this.notifyListeners();
     if (failure !== null) throw failure.error;
+  }
+
+  /**
+   * The day's matches and medalists, the medalists started once the matches' request has gone
+   * out, so the service still receives them in that order. "5 " follows "4 " as it did when
+   * they ran one after the other.
+   */
+  private async reloadDayLists(mark: (label: string) => void): Promise<void> {
+    const matches = settle(() => this.matchProvider?.getMatchs({ reload: true })).then(
+      (outcome) => {
+        mark('4 ');
+        return outcome;
+      },
+    );
+    await sharedRequests(this.httpClientProvider).nextGet(matches);
+    const medalists = settle(() => this.medalTableProvider?.getTableMedalists({ reload: true }));
+    const outcomes = await Promise.all([matches, medalists]);
+    mark('5 ');
+    for (const outcome of outcomes) if (outcome.failed) throw outcome.error;
+  }
+
+  /**
+   * Writes back the copies that the reloads left empty and that still belong to what is
+   * selected; for the day `day`, a list whose request failed then comes from the day's kept
+   * copy, when it has one and the day is still the one selected.
+   */
+  private async putBackCopies(held: HeldCopies, day?: string): Promise<void> {
+    const now = await readSelections(this.preferences);
+    const written = await held.putBackWhereEmpty(now);
+    if (day !== undefined && now.matchesDateSelected === day) {
+      await this.offlineDays.putBackKept(now, written);
+    }
+  }
+
+  /** Keeps the lists of the day that was selected before `day`, for when it is opened offline. */
+  private async keepDayLeft(held: HeldCopies, day: string): Promise<void> {
+    const { before } = held;
+    const left = before.matchesDateSelected;
+    if (left === null || left === day) return;
+    try {
+      await this.offlineDays.keepLeft(left, before, {
+        matches: held.copy('matches'),
+        tableMedalists: held.copy('tableMedalists'),
+      });
+    } catch (error) {
+      logger.error(error);
+    }
   }
 
   /** Selections go as they are; a stored answer goes with its stored time. */

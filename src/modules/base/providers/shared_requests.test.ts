@@ -3,6 +3,7 @@ import type { TestScope } from '../../../test_support/test_scope';
 import type { LookupHandle } from './provider_types';
 import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 import { setUpProviderFixture } from '../../../test_support/provider_fixture';
+import { sharedRequests } from './shared_requests';
 
 // Overlapping calls over the sample service: one GET per address in flight, each caller
 // storing into its own key, and read-backs that wait for the running fetch of their key.
@@ -199,5 +200,81 @@ describe('the medal tables when "/tableMedals" fails', () => {
     f.service.setFault('/tableMedals', { body: 'wrong-shape' });
     await expect(f.scope.read('MedalTableProvider').getTableMedals()).rejects.toThrow();
     expect(await f.store.getString('tableMedals')).toBe(text);
+  });
+});
+
+describe('nextGet', () => {
+  it('settles once the next GET has gone out, or when the operation it waits on ends without one', async () => {
+    await f.store.setString('eventSelected', ids.event);
+    f.service.setFault('/juegos', { delayMs: HELD_MS });
+    const registry = sharedRequests(f.scope.read('BaseHttpClientProvider'));
+    const matches = f.scope.read('MatchProvider');
+    let answered = false;
+    const fetching = matches.getMatchs().then(() => (answered = true));
+    await registry.nextGet(fetching);
+    // Settled by the request, before its held answer.
+    expect(lines('GET -> ')).toHaveLength(1);
+    expect(answered).toBe(false);
+    await fetching;
+  });
+});
+
+describe('the medal tables when "/tableMedals" fails', () => {
+  /** A warm start: the tables of an earlier run are stored. */
+  async function storedTables(): Promise<string> {
+    await f.scope.read('MedalTableProvider').fetchMedalTables();
+    const text = await f.store.getString('tableMedals');
+    expect(text).not.toBeNull();
+    f.restart();
+    f.resetRequests();
+    return text!;
+  }
+
+  it.each([
+    ['both asked at once', 0],
+    ['the second asked while the first request runs', HELD_MS],
+  ])('%s: both give the stored tables, and the copy stays', async (_, held) => {
+    const text = await storedTables();
+    const time = await f.store.getString('tableMedals.storedAt');
+    f.service.setFault('/tableMedals', { status: 500, delayMs: held });
+    const medals = f.scope.read('MedalTableProvider');
+    const first = medals.getTableMedals();
+    if (held > 0) await requested(1);
+    const results = await Promise.all([first, medals.getTableMedals()]);
+    const stored = await f.restart().read('MedalTableProvider').getTableMedalsStored();
+    expect(stored).not.toBeNull();
+    for (const tables of results) expect(tables?.equals(stored!)).toBe(true);
+    expect(await f.store.getString('tableMedals')).toBe(text);
+    expect(await f.store.getString('tableMedals.storedAt')).toBe(time);
+    expect(f.requests()).toEqual(['/tableMedals']);
+  });
+
+  it('an unreadable answer raises and writes the copy back too', async () => {
+    const text = await storedTables();
+    f.service.setFault('/tableMedals', { body: 'wrong-shape' });
+    await expect(f.scope.read('MedalTableProvider').getTableMedals()).rejects.toThrow();
+    expect(await f.store.getString('tableMedals')).toBe(text);
+  });
+});
+
+describe('nextGet', () => {
+  it('settles once the next GET has gone out, or when the operation it waits on ends without one', async () => {
+    await f.store.setString('eventSelected', ids.event);
+    f.service.setFault('/juegos', { delayMs: HELD_MS });
+    const registry = sharedRequests(f.scope.read('BaseHttpClientProvider'));
+    const matches = f.scope.read('MatchProvider');
+    const fetching = matches.getMatchs();
+    let sentFirst = false;
+    await registry
+      .nextGet(fetching)
+      .then(() => (sentFirst = f.log.lines.some((l) => l.startsWith('GET -> '))));
+    // Settled by the request, long before its held answer.
+    expect(sentFirst).toBe(true);
+    expect(f.requests()).toEqual([]);
+    await fetching;
+
+    // An operation that asks for nothing (no match selected) ends it too.
+    await registry.nextGet(matches.getMatchDetail());
+    expect(lines('GET -> ')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { logger } from '../logger';
-import type { BaseHttpClientProvider, HttpReply } from './http.provider';
+import type { BaseHttpClientProvider, GetOutcome } from './http.provider';
 
-type Request = Promise<HttpReply | null>;
+type Request = Promise<GetOutcome>;
 
 /** The GETs that were running when a caller asked, by address. */
 export type Asked = ReadonlyMap<string, Request>;
@@ -13,6 +13,7 @@ export type Asked = ReadonlyMap<string, Request>;
  */
 export class SharedRequests {
   private readonly running = new Map<string, Request>();
+  private readonly waiting = new Set<() => void>();
 
   constructor(private readonly http: BaseHttpClientProvider) {}
 
@@ -24,14 +25,32 @@ export class SharedRequests {
     return new Map(this.running);
   }
 
-  /** The running GET of the address, or the one that was running when the caller asked, or a new one. */
+  /**
+   * Settles once the next GET has gone out (or joined one that had), or when `until` settles,
+   * whichever comes first: lets a caller start a second operation beside a first one, with
+   * the first one's request still sent first.
+   */
+  nextGet(until: Promise<unknown>): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        this.waiting.delete(done);
+        resolve();
+      };
+      this.waiting.add(done);
+      until.then(done, done);
+    });
+  }
+
+  /** The running GET of the address, or the one that was running when the caller asked, or a new one; its reply or why none came. */
   get(url: string, asked?: Asked): Request {
     const shared = this.running.get(url) ?? asked?.get(url);
     if (shared) {
       logger.line(`GET SHARED -> ${url} ${logger.timestamp()}`);
+      this.sent();
       return shared;
     }
-    const request = this.http.get(url);
+    // The client hands the request to the platform before it gives its promise back.
+    const request = this.http.getOutcome(url);
     this.running.set(url, request);
     // Attached before any caller awaits the request, so the address is free again by the
     // time they resume.
@@ -39,7 +58,12 @@ export class SharedRequests {
       if (this.running.get(url) === request) this.running.delete(url);
     };
     request.then(ended, ended);
+    this.sent();
     return request;
+  }
+
+  private sent(): void {
+    for (const done of [...this.waiting]) done();
   }
 }
 

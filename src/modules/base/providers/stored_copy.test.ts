@@ -126,12 +126,14 @@ describe('the stored time', () => {
         storedAt: new Date(Number(stamp)),
         fetchedThisRun: true,
         lastFetchFailed: false,
+        lastFetchNotFound: false,
       });
       await row.readBack(f.scope);
       expect(status(row)).toEqual({
         storedAt: new Date(Number(stamp)),
         fetchedThisRun: true,
         lastFetchFailed: false,
+        lastFetchNotFound: false,
       });
     },
   );
@@ -145,12 +147,14 @@ describe('the stored time', () => {
       storedAt: null,
       fetchedThisRun: false,
       lastFetchFailed: false,
+      lastFetchNotFound: false,
     });
     await row.readBack(next);
     expect(status(row, next)).toEqual({
       storedAt: new Date(Number(stamp)),
       fetchedThisRun: false,
       lastFetchFailed: false,
+      lastFetchNotFound: false,
     });
   });
 
@@ -168,6 +172,7 @@ describe('the stored time', () => {
       storedAt: null,
       fetchedThisRun: false,
       lastFetchFailed: false,
+      lastFetchNotFound: false,
     });
   });
 
@@ -182,6 +187,7 @@ describe('the stored time', () => {
       storedAt: new Date(Number(stamp)),
       fetchedThisRun: false,
       lastFetchFailed: true,
+      lastFetchNotFound: false,
     });
     // A read-back alone does not forget that the last refresh failed.
     await medals().getTableMedalsStored();
@@ -195,12 +201,13 @@ describe('the stored time', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }, true],
-    ['an unreadable answer', { body: 'wrong-shape' as const }, true],
-    ['an answer of null', { body: 'null-answer' as const }, false],
+    ['a failed request', { status: 500 }, true, false],
+    ['a reply of 404', { status: 404 }, true, true],
+    ['an unreadable answer', { body: 'wrong-shape' as const }, true, false],
+    ['an answer of null', { body: 'null-answer' as const }, false, true],
   ])(
     '%s removes the copy and its time; the value shown keeps its time',
-    async (_, fault, failed) => {
+    async (_, fault, failed, notFound) => {
       const events = f.scope.read('EventProvider');
       await events.fetchEvents();
       const stamp = Number(await f.store.getString('events.storedAt'));
@@ -212,6 +219,7 @@ describe('the stored time', () => {
         storedAt: new Date(stamp),
         fetchedThisRun: true,
         lastFetchFailed: failed,
+        lastFetchNotFound: notFound,
       });
     },
   );

@@ -50,6 +50,15 @@ export async function removeStoredAnswer(
   await preferences.remove(storedAtKey(key));
 }
 
+// When each answer was last read or written in this run, in milliseconds since 1970: with its
+// stored time, it tells which copies a full store drops first.
+const uses = new Map<AnswerKey, number>();
+
+/** The last time this run read or wrote the stored answer, or null. */
+export function lastUsed(key: AnswerKey): number | null {
+  return uses.get(key) ?? null;
+}
+
 /** When a stored answer was stored, and whether this run of the app stored it. */
 export interface StoredTime {
   readonly at: Date | null;
@@ -86,12 +95,15 @@ export class StoredCopy {
   ) {}
 
   text(): Promise<string | null> {
+    uses.set(this.key, Date.now());
     return this.preferences.getString(this.key);
   }
 
   /** The text when the store knows it without waiting (the keys it read ahead). */
   textNow(): string | null | undefined {
-    return this.preferences.storedNow(this.key);
+    const text = this.preferences.storedNow(this.key);
+    if (text !== undefined) uses.set(this.key, Date.now());
+    return text;
   }
 
   /**
@@ -132,6 +144,7 @@ export class StoredCopy {
     await yieldToFrames();
     const at = new Date();
     const stamp = String(at.getTime());
+    uses.set(this.key, at.getTime());
     await this.preferences.setString(this.key, text);
     this.written = stamp;
     await this.preferences.setString(storedAtKey(this.key), stamp);

@@ -4,6 +4,7 @@ import { logger } from '../logger';
 import type { PreferencesStore } from '../storage/preferences_store';
 import { isDotSegment } from '../url';
 import type { ChangeNotifier } from './change_notifier';
+import { registerCopyOwner } from './copy_owners';
 import type { BaseHttpClientProvider } from './http.provider';
 import type { Codec, Slot } from './resource_value';
 import { type Asked, type SharedRequests, sharedRequests } from './shared_requests';
@@ -67,7 +68,7 @@ export interface StoredResourceOptions<T> {
    * The required input is sent as one path segment ("/person/" + id). A value that is exactly
    * "." or ".." is then refused like a missing input, with an error logged: every URL parser
    * resolves such a segment away, even percent-encoded, so the request would reach another
-   * address.
+   * address. The empty text is refused too: "/person/" names no one.
    */
   requiredInPath?: boolean;
   nullAnswer: NullAnswer;
@@ -114,6 +115,7 @@ export class StoredResource<T> {
   ) {
     this.copy = new StoredCopy(preferences, options.key);
     registerStoredStatus(host, options.key, () => this.current);
+    registerCopyOwner(preferences, options.key, this);
     this.fillFromStore();
   }
 
@@ -218,15 +220,16 @@ export class StoredResource<T> {
     const asked = this.asks.shift() ?? this.requests().ask();
     const { requires, requiredInPath, key } = this.options;
     if (requires !== null && (required === null || required === undefined)) {
-      return Promise.resolve(null);
+      return this.nothingToAsk();
     }
+    if (requiredInPath && required === '') return this.nothingToAsk();
     if (requiredInPath && typeof required === 'string' && isDotSegment(required)) {
       logger.error(
         new Error(
           `The ${requires} "${required}" cannot be sent as a path segment: "${key}" not asked for`,
         ),
       );
-      return Promise.resolve(null);
+      return this.nothingToAsk();
     }
     // Registered at once, so that a read-back that starts from here on waits for it.
     const run: Promise<T | null> = this.fetchAndStore(
@@ -269,6 +272,12 @@ export class StoredResource<T> {
     }
   }
 
+  /** A fetch without its input sends nothing; without the id of a record, none can be found. */
+  private nothingToAsk(): Promise<null> {
+    if (this.options.requiredInPath) this.setStatus({ lastFetchNotFound: true });
+    return Promise.resolve(null);
+  }
+
   private async fetchAndStore(
     address: () => string,
     into: Slot<T>,
@@ -279,14 +288,15 @@ export class StoredResource<T> {
     await this.clear();
     this.host.notifyListeners();
     trace?.getStart?.();
-    const reply = await this.requests().get(address(), asked);
+    const { reply, refusedStatus } = await this.requests().get(address(), asked);
     trace?.getDone?.();
     if (reply === null) {
       if (saved !== null) await this.copy.restore(saved);
-      this.setStatus({ lastFetchFailed: true });
+      this.setStatus({ lastFetchFailed: true, lastFetchNotFound: refusedStatus === 404 });
     } else {
       try {
         const answer = answerOf(reply.data);
+        this.setStatus({ lastFetchNotFound: answer === null });
         if (answer === null) {
           if (nullAnswer === 'keepsValue') {
             if (saved !== null) await this.copy.restore(saved);
@@ -312,7 +322,7 @@ export class StoredResource<T> {
         }
       } catch (error) {
         if (saved !== null) await this.copy.restore(saved);
-        this.setStatus({ lastFetchFailed: true });
+        this.setStatus({ lastFetchFailed: true, lastFetchNotFound: false });
         throw error;
       }
       this.host.notifyListeners();

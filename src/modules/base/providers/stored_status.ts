@@ -8,12 +8,18 @@ export interface StoredStatus {
   readonly fetchedThisRun: boolean;
   /** The last fetch of the key ended without a new value: the request failed, or its answer could not be read. */
   readonly lastFetchFailed: boolean;
+  /**
+   * The last fetch of the key learnt that there is no such record: the service answered 404
+   * or an "answer" of null, or there was no id to ask for. Not a failure to reach it.
+   */
+  readonly lastFetchNotFound: boolean;
 }
 
 export const NOTHING_KNOWN: StoredStatus = Object.freeze({
   storedAt: null,
   fetchedThisRun: false,
   lastFetchFailed: false,
+  lastFetchNotFound: false,
 });
 
 const sources = new WeakMap<object, Map<AnswerKey, () => StoredStatus>>();

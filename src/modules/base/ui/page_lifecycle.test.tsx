@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { createTestScope, type TestScope } from '../../../test_support/test_scope';
 import { captureLog, type CapturedLog } from '../logger';
+import { ChangeNotifier } from '../providers/change_notifier';
 import { ProviderScopeView } from '../providers/provider_hooks';
 import { FutureView } from './components/future/future_view.component';
 import { usePageLifecycle, type PageControls, type PageLifecycleOptions } from './page_lifecycle';
@@ -259,11 +260,42 @@ describe('usePageLifecycle', () => {
     expect(perBuild).toEqual([0, 1, 2]);
   });
 
+  it('starts at once when the view comes on screen, if asked to, and still once', async () => {
+    const { start, runs } = heldStart();
+    show({ start, startAt: 'mount' });
+    // Before any frame has passed.
+    expect(start).toHaveBeenCalledTimes(1);
+    await settle();
+    await act(async () => runs[0].end());
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(perBuild).toEqual([0, 1]);
+  });
+
+  it('builds at each notification of another provider it follows, and not after it has left', async () => {
+    const other = new ChangeNotifier();
+    const view = show({ onSelection: false, follows: [other] });
+    await settle();
+    act(() => other.notifyListeners());
+    await settle();
+    expect(perBuild).toEqual([0, 1]);
+    // The selection is not followed.
+    notifySelection();
+    await settle();
+    expect(perBuild).toEqual([0, 1]);
+
+    view.unmount();
+    expect(other.hasListeners).toBe(false);
+  });
+
   it('builds a page that another route covers once, when it is in front again', async () => {
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef();
     const onSelection = jest.fn();
-    const Covered = () => <Page start={async () => {}} onSelection={onSelection} />;
+    const other = new ChangeNotifier();
+    const Covered = () => (
+      <Page start={async () => {}} onSelection={onSelection} follows={[other]} />
+    );
     const Above = () => <Text>above</Text>;
     render(
       <ProviderScopeView scope={scope}>
@@ -281,11 +313,13 @@ describe('usePageLifecycle', () => {
     act(() => navigation.navigate('above' as never));
     await settle();
     notifySelection();
+    act(() => other.notifyListeners());
     notifySelection();
     await settle();
     expect(onSelection).not.toHaveBeenCalled();
     expect(perBuild).toEqual([0, 1]);
 
+    // All that was missed makes one reaction and one build.
     act(() => navigation.goBack());
     await settle();
     expect(onSelection).toHaveBeenCalledTimes(1);
@@ -296,5 +330,14 @@ describe('usePageLifecycle', () => {
     act(() => navigation.goBack());
     await settle();
     expect(perBuild).toEqual([0, 1, 2]);
+    // Only the other provider missed: one build, no reaction.
+    act(() => navigation.navigate('above' as never));
+    await settle();
+    act(() => other.notifyListeners());
+    act(() => other.notifyListeners());
+    act(() => navigation.goBack());
+    await settle();
+    expect(onSelection).toHaveBeenCalledTimes(1);
+    expect(perBuild).toEqual([0, 1, 2, 3]);
   });
 });

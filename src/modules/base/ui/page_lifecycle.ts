@@ -2,7 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../logger';
-import { useProvider } from '../providers/provider_hooks';
+import type { ChangeNotifier } from '../providers/change_notifier';
+import { useLookupHandle } from '../providers/provider_hooks';
+import { useOnScreen } from './on_screen';
 
 /** Where a page's start sequence is. */
 export type StartState =
@@ -16,6 +18,8 @@ export type BuildCause =
   | 'startEnded'
   /** The selection provider notified, and what the page started on it has settled. */
   | 'selection'
+  /** Another provider that the page follows notified. */
+  | 'followed'
   /** The page asked for it: a value of its own changed. */
   | 'asked';
 
@@ -46,8 +50,14 @@ export interface PageLifecycle extends PageControls {
 }
 
 export interface PageLifecycleOptions {
-  /** Runs once, right after the first frame; its error is logged, never thrown. */
+  /** Runs once, at `startAt`; its error is logged, never thrown. */
   start?: (page: PageControls) => Promise<void>;
+  /**
+   * When the start sequence runs: right after the first frame (a zero-length delay, the
+   * default), or as soon as the view is on screen, for views that start their lookups when
+   * they are created.
+   */
+  startAt?: 'firstFrame' | 'mount';
   /**
    * Called at each notification of the selection provider. When it gives a promise (a lookup
    * it started), the page is built once, when that settles; otherwise at once. Building at the
@@ -57,22 +67,30 @@ export interface PageLifecycleOptions {
    * `false` for a page that does not follow the selection (it rebuilds only when it asks to).
    */
   onSelection?: ((page: PageControls) => void | Promise<unknown>) | false;
+  /**
+   * Other providers each of whose notifications builds the page, as long as it is in front
+   * (the same rule as the selection's). Read once, when the page comes on screen.
+   */
+  follows?: readonly ChangeNotifier[];
 }
 
 const RUNNING: StartState = { status: 'running' };
 const ENDED: StartState = { status: 'ended' };
 
 /**
- * The life of a page: its start sequence after the first frame, a rebuild when it ends and at
- * each notification of the selection while the page is in front, nothing after it has left.
+ * The life of a page or view: its start sequence (after the first frame, or at mount), a
+ * rebuild when it ends and at each notification of what it follows while it is in front,
+ * nothing after it has left.
  */
 export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecycle {
-  const selectState = useProvider('SelectStateProvider');
+  // Looked up only by a page that follows it: the lookup may construct it.
+  const handle = useLookupHandle();
+  const selectState = options.onSelection === false ? null : handle.read('SelectStateProvider');
   // None outside a navigator (a page drawn alone), which is then always in front.
   const navigation = useContext(NavigationContext);
   const [build, setBuild] = useState(0);
   const [start, setStart] = useState<StartState>(options.start ? RUNNING : ENDED);
-  const onScreen = useRef(false);
+  const isOnScreen = useOnScreen();
   // Only the latest run of the start sequence may report its end.
   const runs = useRef(0);
   // The callbacks of the latest render: they close over the page's current values.
@@ -82,10 +100,12 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
   });
 
   // The cause only names why; every cause builds once.
-  const redraw = useCallback((_cause: BuildCause = 'asked') => {
-    if (onScreen.current) setBuild((b) => b + 1);
-  }, []);
-  const isOnScreen = useCallback(() => onScreen.current, []);
+  const redraw = useCallback(
+    (_cause: BuildCause = 'asked') => {
+      if (isOnScreen()) setBuild((b) => b + 1);
+    },
+    [isOnScreen],
+  );
   const controls = useMemo<PageControls>(
     () => ({ redraw, isOnScreen, lookup: (started) => void started.catch(logger.error) }),
     [redraw, isOnScreen],
@@ -110,7 +130,7 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
       },
     };
     const end = (state: StartState) => {
-      if (!onScreen.current || run !== runs.current) return;
+      if (!isOnScreen() || run !== runs.current) return;
       setStart(state);
       redraw('startEnded');
     };
@@ -139,23 +159,22 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
       }
       end(failure === null ? ENDED : { status: 'failed', error: failure.error });
     })();
-  }, [controls, redraw]);
+  }, [controls, redraw, isOnScreen]);
 
   const restart = useCallback(() => {
-    if (!onScreen.current || !latest.current.start) return;
+    if (!isOnScreen() || !latest.current.start) return;
     setStart(RUNNING);
     runStart();
-  }, [runStart]);
+  }, [runStart, isOnScreen]);
 
   useEffect(() => {
-    onScreen.current = true;
-    const timer = setTimeout(runStart, 0);
-    const follows = latest.current.onSelection !== false;
-    // A notification that came while another route covered the page.
-    let missed = false;
+    // Notifications that came while another route covered the page.
+    let missedSelection = false;
+    let missedOther = false;
+    const covered = () => navigation !== undefined && !navigation.isFocused();
     const onSelection = () => {
-      if (navigation && !navigation.isFocused()) {
-        missed = true;
+      if (covered()) {
+        missedSelection = true;
         return;
       }
       const react = latest.current.onSelection;
@@ -171,18 +190,32 @@ export function usePageLifecycle(options: PageLifecycleOptions = {}): PageLifecy
         redraw('selection');
       }
     };
-    const inFront = () => {
-      if (!missed) return;
-      missed = false;
-      onSelection();
+    const onOther = () => {
+      if (covered()) missedOther = true;
+      else redraw('followed');
     };
-    if (follows) selectState.addListener(onSelection);
-    const unfocus = follows ? navigation?.addListener('focus', inFront) : undefined;
+    // One build for all that was missed: the selection's, when it was among them.
+    const inFront = () => {
+      const selection = missedSelection;
+      const other = missedOther;
+      missedSelection = missedOther = false;
+      if (selection) onSelection();
+      else if (other) redraw('followed');
+    };
+    const others = latest.current.follows ?? [];
+    selectState?.addListener(onSelection);
+    for (const other of others) other.addListener(onOther);
+    const offFocus =
+      selectState || others.length > 0 ? navigation?.addListener('focus', inFront) : undefined;
+    // Started once the page listens, so that nothing it starts notifies unheard.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (latest.current.startAt === 'mount') runStart();
+    else timer = setTimeout(runStart, 0);
     return () => {
-      onScreen.current = false;
       clearTimeout(timer);
-      if (follows) selectState.removeListener(onSelection);
-      unfocus?.();
+      selectState?.removeListener(onSelection);
+      for (const other of others) other.removeListener(onOther);
+      offFocus?.();
     };
   }, [selectState, navigation, controls, redraw, runStart]);
 

@@ -1,7 +1,7 @@
 import { FormatError } from '../../json/format_error';
 import { asJsonTree, writtenObject } from '../../json/json_text';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json_value';
-import type { FieldKind, KindValue } from './kind';
+import type { DescribedField, FieldKind, KindValue } from './kind';
 
 /** A record's table: field name → kind, in writer order. */
 export type Description = { readonly [field: string]: FieldKind<any> };
@@ -33,21 +33,16 @@ export interface EntityClass<D extends Description> {
   readonly description: EntityDescription<D>;
 }
 
-interface Entry {
-  readonly field: string;
-  readonly key: string;
-  readonly kind: FieldKind<any>;
-}
-
 /** The reader, writer, defaults and equality of one record, all from its table. */
 export class EntityDescription<D extends Description> {
-  private readonly entries: readonly Entry[];
+  /** In writer order. */
+  readonly fields: readonly DescribedField[];
 
   constructor(
     readonly name: string,
-    fields: D,
+    table: D,
   ) {
-    this.entries = Object.entries(fields).map(([field, kind]) => ({
+    this.fields = Object.entries(table).map(([field, kind]) => ({
       field,
       key: kind.key ?? field,
       kind,
@@ -55,14 +50,14 @@ export class EntityDescription<D extends Description> {
   }
 
   get keys(): string[] {
-    return this.entries.map((entry) => entry.key);
+    return this.fields.map((entry) => entry.key);
   }
 
   read(given: JsonValue | undefined): FieldsOf<D> {
     const value = asJsonTree(given);
     if (!isJsonObject(value)) throw FormatError.mismatch('an object', value).within(this.name);
     const fields: { [field: string]: unknown } = {};
-    for (const { field, key, kind } of this.entries) {
+    for (const { field, key, kind } of this.fields) {
       try {
         fields[field] = kind.read(value.get(key));
       } catch (error) {
@@ -75,14 +70,14 @@ export class EntityDescription<D extends Description> {
   write(record: FieldsOf<D>): JsonObject {
     const result = writtenObject();
     const values = record as { [field: string]: unknown };
-    for (const { field, key, kind } of this.entries) result.set(key, kind.write(values[field]));
+    for (const { field, key, kind } of this.fields) result.set(key, kind.write(values[field]));
     return result;
   }
 
   /** Sets every field of `target`: the given value, or the kind's default. */
   fill(target: object, init: { [field: string]: unknown }): void {
     const fields = target as { [field: string]: unknown };
-    for (const { field, kind } of this.entries) {
+    for (const { field, kind } of this.fields) {
       const given = init[field];
       fields[field] = given == null ? kind.absent() : given;
     }
@@ -91,7 +86,7 @@ export class EntityDescription<D extends Description> {
   equals(a: FieldsOf<D>, b: FieldsOf<D>): boolean {
     const left = a as { [field: string]: unknown };
     const right = b as { [field: string]: unknown };
-    return this.entries.every(({ field, kind }) => kind.equals(left[field], right[field]));
+    return this.fields.every(({ field, kind }) => kind.equals(left[field], right[field]));
   }
 }
 

@@ -16,6 +16,7 @@ import {
   textValue,
   type FieldKind,
   type NestedRecord,
+  type RecordType,
 } from './kind';
 
 /** The field kinds of the records, each the one place where its reading rule lives. */
@@ -31,9 +32,8 @@ export const any: FieldKind<JsonValue> = {
   read: (value) => value ?? null,
   write: (value) => value,
   equals: jsonEquals,
+  shape: 'json',
 };
-
-type RecordType<T> = { fromJson(value: JsonValue): T };
 
 /** A nested record (Identifier, DateSystem, or an entity), none when absent or null. */
 export function nested<T extends NestedRecord<T>>(type: RecordType<T>): FieldKind<T | null> {
@@ -57,6 +57,7 @@ export const gender: FieldKind<Gender> = {
   read: (value) => Gender.fromStr(value),
   write: (value) => value.text,
   equals: (a, b) => a === b,
+  shape: 'gender',
 };
 
 /** Never absent: an absent list reads as []. */
@@ -65,6 +66,7 @@ export const genderList: FieldKind<Gender[]> = {
   read: (value) => Gender.fromListString(value),
   write: (value) => Gender.toListString(value),
   equals: (a, b) => a.length === b.length && a.every((member, i) => member === b[i]),
+  shape: { list: 'gender' },
 };
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
@@ -91,6 +93,7 @@ export const caughtInteger: FieldKind<number | null> = {
   write: (value) =>
     value === null ? null : Number.isInteger(value) ? BigInt(value).toString() : String(value),
   equals: (a, b) => a === b,
+  shape: { optional: 'integer' },
 };
 
 /** "phone": the text form of whatever the key holds, the empty text when absent or null. */
@@ -99,6 +102,7 @@ export const textOfAny: FieldKind<string> = {
   read: (value) => (value == null ? '' : jsonTextForm(value)),
   write: (value) => value,
   equals: (a, b) => a === b,
+  shape: 'text',
 };
 
 /** "registered_by": a text must be there; absent and null fail the read like a wrong type. */
@@ -108,6 +112,7 @@ export const requiredText: FieldKind<string> & { readonly required: true } = {
   read: (value) => textValue.read(value as JsonValue),
   write: (value) => value,
   equals: (a, b) => a === b,
+  shape: 'text',
   required: true,
 };
 
@@ -121,6 +126,7 @@ export const objectOrEmpty: FieldKind<JsonObject> = {
   },
   write: (value) => value,
   equals: jsonEquals,
+  shape: 'object',
 };
 
 export const DAY_PATTERN = 'yyyy-MM-dd';
@@ -161,5 +167,6 @@ export const day: FieldKind<Date> & { readonly required: true } = {
   read: parseDay,
   write: formatDay,
   equals: (a, b) => a.getTime() === b.getTime(),
+  shape: 'day',
   required: true,
 };

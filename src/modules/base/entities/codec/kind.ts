@@ -10,6 +10,40 @@ import {
 } from '../../json/json_value';
 
 /**
+ * What a kind holds, as data rather than code: tests make values of any record from it and
+ * hold what a service sends to the record's own table. How a value is read stays in `read`.
+ */
+export type Shape =
+  | 'text'
+  | 'boolean'
+  | 'integer'
+  | 'gender'
+  | 'day'
+  /** An object held as sent. */
+  | 'object'
+  /** Any JSON value, held as sent. */
+  | 'json'
+  /** Also none (null), which absent reads as. */
+  | { readonly optional: Shape }
+  | { readonly list: Shape }
+  /** Named members in the order sent. */
+  | { readonly map: Shape }
+  | { readonly record: DescribedRecord };
+
+/** One field of a record's table: its name in the record, its JSON key and its kind. */
+export interface DescribedField {
+  readonly field: string;
+  readonly key: string;
+  readonly kind: FieldKind<unknown>;
+}
+
+/** A record class as the kinds that nest it see it: built from its fields, described by them. */
+export interface DescribedRecord {
+  new (init: any): unknown;
+  readonly description: { readonly name: string; readonly fields: readonly DescribedField[] };
+}
+
+/**
  * How one field of a record is read from its JSON value, written back and compared. A record's
  * description is a table of these; its reader, writer and equality all follow from it.
  */
@@ -20,6 +54,7 @@ export interface FieldKind<T> {
   read(value: JsonValue | undefined): T;
   write(value: T): JsonValue;
   equals(a: T, b: T): boolean;
+  readonly shape: Shape;
   /** The JSON key, when it is not the field's own name. */
   readonly key?: string;
   /** Set on kinds that a constructor cannot default (the record needs the value). */
@@ -31,6 +66,7 @@ export interface PresentKind<T> {
   read(value: JsonValue): T;
   write(value: T): JsonValue;
   equals(a: T, b: T): boolean;
+  readonly shape: Shape;
 }
 
 /** The record type a kind reads, as seen by the records' field types. */
@@ -43,6 +79,7 @@ export function optional<T>(kind: PresentKind<T>): FieldKind<T | null> {
     read: (value) => (value == null ? null : kind.read(value)),
     write: (value) => (value === null ? null : kind.write(value)),
     equals: (a, b) => (a === null || b === null ? a === b : kind.equals(a, b)),
+    shape: { optional: kind.shape },
   };
 }
 
@@ -60,6 +97,7 @@ export const textValue: PresentKind<string> = {
   },
   write: (value) => value,
   equals: same,
+  shape: 'text',
 };
 
 export const booleanValue: PresentKind<boolean> = {
@@ -69,6 +107,7 @@ export const booleanValue: PresentKind<boolean> = {
   },
   write: (value) => value,
   equals: same,
+  shape: 'boolean',
 };
 
 /** Any number, its fraction dropped toward zero (3.7 → 3, -2.5 → -2, 5.0 → 5). */
@@ -80,6 +119,7 @@ export const integerValue: PresentKind<number> = {
   },
   write: (value) => value,
   equals: same,
+  shape: 'integer',
 };
 
 /** An object held as it came: members, their values and their order. */
@@ -90,6 +130,7 @@ export const objectValue: PresentKind<JsonObject> = {
   },
   write: (value) => value,
   equals: jsonEquals,
+  shape: 'object',
 };
 
 /** The records that the entity kinds nest: anything with a reader, a writer and equality. */
@@ -98,9 +139,10 @@ export interface NestedRecord<T> {
   equals(other: T): boolean;
 }
 
-export function entityValue<T extends NestedRecord<T>>(type: {
-  fromJson(value: JsonValue): T;
-}): PresentKind<T> {
+/** A record class with its reader, as nested records are written in a description. */
+export type RecordType<T> = DescribedRecord & { fromJson(value: JsonValue): T };
+
+export function entityValue<T extends NestedRecord<T>>(type: RecordType<T>): PresentKind<T> {
   return {
     read: (value) => {
       if (!isJsonObject(value)) throw FormatError.mismatch('an object', value);
@@ -108,6 +150,7 @@ export function entityValue<T extends NestedRecord<T>>(type: {
     },
     write: (value) => value.toJson(),
     equals: (a, b) => a.equals(b),
+    shape: { record: type },
   };
 }
 
@@ -128,6 +171,7 @@ export function listValue<T>(element: PresentKind<T>): PresentKind<T[]> {
     },
     write: (list) => list.map((item) => element.write(item)),
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i])),
+    shape: { list: element.shape },
   };
 }
 
@@ -160,5 +204,6 @@ export function mapValue<T>(element: PresentKind<T>): PresentKind<Map<string, T>
       }
       return true;
     },
+    shape: { map: element.shape },
   };
 }

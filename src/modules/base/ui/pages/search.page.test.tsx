@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EDGE } from '../../../../../service/src/data/edge_ids';
-import { routeTable } from '../../../../main';
-import { Routes } from '../../../../route/route_constants';
+import { Routes } from '../../navigation/routes';
 import { setUpAppFixture } from '../../../../test_support/app_fixture';
 import { loopbackFetch } from '../../../../test_support/loopback_fetch';
-import { renderPages, topRoute } from '../../../../test_support/page_harness';
+import { appPage, renderPages, topRoute } from '../../../../test_support/page_harness';
 import { createTestScope } from '../../../../test_support/test_scope';
 import { DiskPreferencesStore, type KeyValueDisk } from '../../storage/disk_preferences_store';
 import { MemoryPreferencesStore } from '../../storage/memory_preferences_store';
@@ -31,19 +30,20 @@ const search = (text: string) => `/person?ev=${EDITION}&limit=20&search=${text}`
 /** The search page over the given store, with the edition selected unless told otherwise. */
 async function openSearch<S extends PreferencesStore>(
   store: S = new MemoryPreferencesStore() as PreferencesStore as S,
-  { edition = EDITION as string | null } = {},
+  { edition = EDITION as string | null, language = 'es' as 'es' | 'en' } = {},
 ) {
   if (edition !== null) await store.setString('eventSelected', edition);
   const scope = createTestScope({ service: app.service, store, fetch: loopbackFetch });
   scopes.push(scope);
   const harness = renderPages({
     scope,
-    pages: { [Routes.search]: SearchPage, [Routes.personDetail]: routeTable[Routes.personDetail] },
+    language,
+    pages: { [Routes.search]: SearchPage, [Routes.personDetail]: appPage(Routes.personDetail) },
   });
   return { scope, ...harness };
 }
 
-const field = () => screen.getByLabelText('Buscar');
+const field = () => screen.getByLabelText(/^(Buscar|Search)$/);
 
 /** The ids of the listed persons, in order. */
 function listed(): string[] {
@@ -109,8 +109,40 @@ describe('SearchPage', () => {
     await submit('jose');
     await app.requestsOnceQuiet();
     expect(listed()).toEqual(before);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // The overlay may come up only after submit's first look, and then fades out.
+    await waitForGone('loading-overlay');
+    expect(screen.getByText('No se pudieron cargar los datos')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['es', 'Escribe un nombre y pulsa Buscar', 'Sin resultados'],
+    ['en', 'Type a name and press Search', 'No results'],
+  ] as const)(
+    'in %s, says what to do before any search, and that a search found nobody',
+    async (language, hint, none) => {
+      await openSearch(undefined, { language });
+      expect(screen.getByTestId('search-empty')).toHaveTextContent(hint);
+      // A search that fails keeps what was shown, and says the search did not come back.
+      app.service.setFault('/person', { status: 500 });
+      await submit('perez');
+      expect(screen.getByTestId('search-empty')).toHaveTextContent(hint);
+      await waitFor(() =>
+        expect(
+          screen.getByText(
+            language === 'es' ? 'No se pudieron cargar los datos' : 'The data could not be loaded',
+          ),
+        ).toBeOnTheScreen(),
+      );
+      app.service.clearFaults();
+
+      await submit('zzzz qqqq');
+      await waitFor(() => expect(screen.getByTestId('search-empty')).toHaveTextContent(none));
+      expect(listed()).toEqual([]);
+      await submit('perez');
+      await waitFor(() => expect(listed().length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('search-empty')).toBeNull();
+    },
+  );
 
   it('sends nothing and lists nothing without a selected edition', async () => {
     await openSearch(undefined, { edition: null });

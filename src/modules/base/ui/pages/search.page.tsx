@@ -1,17 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { TextInput } from '../components/text_input/paper_text_input';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
-import { Routes, type RootStackParamList } from '../../../../route/route_constants';
 import { logger } from '../../logger';
+import { useOpenDetail } from '../../navigation/app_navigation';
+import { Routes } from '../../navigation/routes';
 import { useProvider } from '../../providers/provider_hooks';
+import { storedStatusOf } from '../../providers/stored_status';
 import { AppColors } from '../colors';
 import { MainAppBar } from '../components/app_bar/main_app_bar';
 import { MainDivider } from '../components/divider/main_divider';
 import { useLoadingOverlay } from '../components/loading_overlay/loading_overlay.component';
+import { useFailureNotice } from '../components/notice/failure_notice.component';
 import { PageScaffold } from '../components/scaffold/page_scaffold.component';
 import { MaterialIcons } from '../icons/material_icons.component';
 import { usePageLifecycle } from '../page_lifecycle';
@@ -22,7 +24,7 @@ export function SearchPage() {
   const personProvider = useProvider('PersonProvider');
   const selectStateProvider = useProvider('SelectStateProvider');
   const overlay = useLoadingOverlay();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpenDetail();
   const tr = useTr();
   const personRow = useViewSlot('searchPersonRow');
   const page = usePageLifecycle({ onSelection: false });
@@ -31,6 +33,7 @@ export function SearchPage() {
   // search that brought nothing new (failed, unreadable, no edition) builds nothing, so the
   // previous results stay although the search's read-back has emptied the provider's list.
   const [listed, setListed] = useState(() => personProvider.persons);
+  const notice = useFailureNotice();
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -38,10 +41,19 @@ export function SearchPage() {
   };
 
   const search = async () => {
-    await overlay.run(async () => {
-      const found = await personProvider.getPersons();
-      if (found !== null && page.isOnScreen()) setListed(personProvider.persons);
-    });
+    // A failed request raises nothing and an unreadable answer raises: either way the list
+    // stays, and the notice says the search did not come back.
+    const failed = await overlay
+      .run(async () => {
+        const found = await personProvider.getPersons();
+        if (found !== null && page.isOnScreen()) setListed(personProvider.persons);
+        return storedStatusOf(personProvider, 'persons').lastFetchFailed;
+      })
+      .catch((error: unknown) => {
+        logger.error(error);
+        return true;
+      });
+    if (failed && page.isOnScreen()) notice.show();
   };
 
   const onSubmit = () => {
@@ -54,9 +66,7 @@ export function SearchPage() {
 
   const open = (person: FoundPerson) => {
     Keyboard.dismiss();
-    // Not waited for: the store's memory copy makes the selection readable at once.
-    selectStateProvider.setPersonSelected(person.id?.$oid ?? '').catch(logger.error);
-    navigation.push(Routes.personDetail);
+    openDetail(Routes.personDetail, person.id?.$oid ?? '');
   };
 
   const label = tr('Buscar', 'Search');
@@ -106,6 +116,13 @@ export function SearchPage() {
           </Pressable>
         </View>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="search-results">
+          {listed === null || listed.length === 0 ? (
+            <Text variant="bodyLarge" style={styles.empty} testID="search-empty">
+              {listed === null
+                ? tr('Escribe un nombre y pulsa Buscar', 'Type a name and press Search')
+                : tr('Sin resultados', 'No results')}
+            </Text>
+          ) : null}
           {(listed ?? []).map((person, index) => (
             <Fragment key={`${person.id?.$oid ?? ''}-${index}`}>
               {personRow({ person, onTap: () => open(person) })}
@@ -114,6 +131,7 @@ export function SearchPage() {
           ))}
         </ScrollView>
       </Pressable>
+      {notice.view}
     </PageScaffold>
   );
 }
@@ -138,4 +156,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.veryPaleGrey,
   },
   list: { flex: 1 },
+  empty: { color: AppColors.darkBlue, textAlign: 'center', padding: 24 },
 });

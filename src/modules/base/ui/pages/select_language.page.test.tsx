@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Routes } from '../../../../route/route_constants';
+import { Routes } from '../../navigation/routes';
 import { createTestScope } from '../../../../test_support/test_scope';
 import { AppColors } from '../colors';
 import { renderPages } from '../../../../test_support/page_harness';

@@ -1,4 +1,3 @@
-import { useEffect, useReducer } from 'react';
 import { ScrollView } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -9,29 +8,21 @@ import { MainAppBar } from '../components/app_bar/main_app_bar';
 import { CardSingleSelect } from '../components/cards/card_single_select.component';
 import { LanguageSelectItem } from '../components/lists/items/select_language_item';
 import { PageScaffold } from '../components/scaffold/page_scaffold.component';
+import { usePageLifecycle } from '../page_lifecycle';
 
 export function LanguageSelectPage() {
   const tr = useTr();
   const theme = useTheme();
   const languageProvider = useProvider('LanguageProvider');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let onScreen = true;
-    const listener = () => onScreen && rebuild();
-    languageProvider.addListener(listener);
-    languageProvider
-      .getLanguages()
-      .then(() => {
-        languageProvider.languages.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-        listener();
-      })
-      .catch((error: unknown) => logger.error(error));
-    return () => {
-      onScreen = false;
-      languageProvider.removeListener(listener);
-    };
-  }, [languageProvider]);
+  usePageLifecycle({
+    startAt: 'mount',
+    start: async () => {
+      await languageProvider.getLanguages();
+      languageProvider.languages.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    },
+    onSelection: false,
+    follows: [languageProvider],
+  });
 
   return (
     <PageScaffold

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
+import { useOnScreen } from '../../../base/ui/on_screen';
 import type { Delegation } from '../../entities/delegation';
 
 /**
@@ -19,13 +20,13 @@ export function useDelegationsByAlias(aliases: readonly string[]): Delegation[] 
       ? asked.flatMap((alias) => delegationProvider.loadedDelegationByAlias(alias) ?? [])
       : [],
   );
+  const isOnScreen = useOnScreen();
 
   useEffect(() => {
-    let live = true;
     asked.forEach((alias, place) => {
       delegationProvider
         .getDelegationByAlias(alias, (found) => {
-          if (!live || found === null) return;
+          if (!isOnScreen() || found === null) return;
           startTransition(() =>
             setDelegations((list) => {
               if (!inMemory) return [...list, found];
@@ -37,10 +38,7 @@ export function useDelegationsByAlias(aliases: readonly string[]): Delegation[] 
         })
         .catch(logger.error);
     });
-    return () => {
-      live = false;
-    };
-  }, [delegationProvider, asked, inMemory]);
+  }, [delegationProvider, asked, inMemory, isOnScreen]);
 
   return delegations;
 }

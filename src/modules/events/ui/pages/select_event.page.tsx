@@ -1,17 +1,13 @@
-import { useEffect, useReducer } from 'react';
 import { ScrollView } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { logger } from '../../../base/logger';
-import {
-  useLookupHandle,
-  useProvider,
-  useWatchProvider,
-} from '../../../base/providers/provider_hooks';
+import { useLookupHandle, useProvider } from '../../../base/providers/provider_hooks';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { CardSingleSelect } from '../../../base/ui/components/cards/card_single_select.component';
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
+import { usePageLifecycle } from '../../../base/ui/page_lifecycle';
 import type { Event } from '../../entities/event';
 import { EventItem } from '../components/lists/items/event_item';
 
@@ -26,24 +22,17 @@ export function SelectEventPage() {
   const tr = useTr();
   const theme = useTheme();
   const eventProvider = useProvider('EventProvider');
-  const selectState = useWatchProvider('SelectStateProvider');
+  const selectState = useProvider('SelectStateProvider');
   const handle = useLookupHandle();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let onScreen = true;
-    eventProvider
-      .getEvents()
-      .then(() => {
-        // In place on purpose: every later reader sees the sorted list.
-        eventProvider.events?.sort(byName);
-        if (onScreen) rebuild();
-      })
-      .catch((error: unknown) => logger.error(error));
-    return () => {
-      onScreen = false;
-    };
-  }, [eventProvider]);
+  // Every notification of the selection builds the page (its check marks).
+  usePageLifecycle({
+    startAt: 'mount',
+    start: async () => {
+      await eventProvider.getEvents();
+      // In place on purpose: every later reader sees the sorted list.
+      eventProvider.events?.sort(byName);
+    },
+  });
 
   const onTap = (event: Event) => {
     selectState

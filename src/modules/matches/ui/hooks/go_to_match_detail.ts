@@ -1,9 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import { Routes, type RootStackParamList } from '../../../../route/route_constants';
-import { logger } from '../../../base/logger';
-import { useProvider } from '../../../base/providers/provider_hooks';
+import { useOpenDetail } from '../../../base/navigation/app_navigation';
+import { Routes } from '../../../base/navigation/routes';
 import type { Match } from '../../entities/match';
 
 /**
@@ -11,12 +7,9 @@ import type { Match } from '../../entities/match';
  * page. A match without an id opens nothing.
  */
 export function useGoToMatchDetail(): (match: Match) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const selectStateProvider = useProvider('SelectStateProvider');
+  const openDetail = useOpenDetail();
   return (match) => {
     const id = match.id?.$oid;
-    if (id == null) return;
-    selectStateProvider.setMatchSelected(id).catch(logger.error);
-    navigation.push(Routes.matchDetail);
+    if (id != null) openDetail(Routes.matchDetail, id);
   };
 }

@@ -6,7 +6,7 @@ import { EDGE } from '../../../../../service/src/data/edge_ids';
 import { fixedClock, type Clock } from '../../../base/clock';
 import { MemoryPreferencesStore } from '../../../base/storage/memory_preferences_store';
 import { AppColors } from '../../../base/ui/colors';
-import { Routes } from '../../../../route/route_constants';
+import { Routes } from '../../../base/navigation/routes';
 import { setUpAppFixture } from '../../../../test_support/app_fixture';
 import { loopbackFetch } from '../../../../test_support/loopback_fetch';
 import { renderPages } from '../../../../test_support/page_harness';

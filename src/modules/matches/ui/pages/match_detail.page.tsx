@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useClock, useProvider } from '../../../base/providers/provider_hooks';
+import { storedStatusOf } from '../../../base/providers/stored_status';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { createCarouselController } from '../../../base/ui/components/carousel/page_carousel.component';
 import { FutureView } from '../../../base/ui/components/future/future_view.component';
@@ -112,7 +113,15 @@ export function MatchDetailPage() {
         />
       }
     >
-      <StartGate open={header !== null} page={page} testID="match-detail">
+      <StartGate
+        open={header !== null}
+        page={page}
+        testID="match-detail"
+        notFound={
+          matchProvider.matchDetail === null &&
+          storedStatusOf(matchProvider, 'matchDetail').lastFetchNotFound
+        }
+      >
         {() =>
           header !== null && (
             <FutureView

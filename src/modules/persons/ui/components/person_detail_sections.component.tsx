@@ -3,14 +3,14 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
+import { detailLinkPath } from '../../../base/navigation/app_links';
+import { Routes } from '../../../base/navigation/routes';
 import { useSettings } from '../../../base/providers/provider_hooks';
 import { pictureLabel } from '../../../base/ui/accessibility';
 import { AppColors } from '../../../base/ui/colors';
 import { ImageCircle } from '../../../base/ui/components/images/image_circle.component';
 import { ShareButton } from '../../../base/ui/components/share/share_button.component';
 import { pictureAddress } from '../../../base/url';
-import { detailLinkPath } from '../../../../route/app_links';
-import { Routes } from '../../../../route/route_constants';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import type { Person } from '../../entities/person';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image as RemoteImage } from 'expo-image';
 
 import { EDGE } from '../../../../../service/src/data/edge_ids';
-import { Routes } from '../../../../route/route_constants';
+import { Routes } from '../../../base/navigation/routes';
 import { setUpAppFixture } from '../../../../test_support/app_fixture';
 import { loopbackFetch } from '../../../../test_support/loopback_fetch';
 import { renderPages } from '../../../../test_support/page_harness';

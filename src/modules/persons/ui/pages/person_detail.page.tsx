@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useProvider } from '../../../base/providers/provider_hooks';
+import { storedStatusOf } from '../../../base/providers/stored_status';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
 import { FutureView } from '../../../base/ui/components/future/future_view.component';
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
@@ -63,6 +64,10 @@ export function PersonDetailPage() {
         open={personProvider.personDetail !== null && delegation !== null}
         page={page}
         testID="person-detail"
+        notFound={
+          personProvider.personDetail === null &&
+          storedStatusOf(personProvider, 'personDetail').lastFetchNotFound
+        }
       >
         {() =>
           // Each build asks for the person again; what shows is what the provider holds then.

@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
+import { useOnScreen } from '../../../base/ui/on_screen';
 import type { PageControls } from '../../../base/ui/page_lifecycle';
 import type { Sport } from '../../entities/sport';
 
@@ -16,16 +17,13 @@ export function useSportByAlias(alias: string | null | undefined): Sport | null 
   const [sport, setSport] = useState<Sport | null>(
     () => sportProvider.loadedSportByAlias(asked) ?? null,
   );
+  const isOnScreen = useOnScreen();
 
   useEffect(() => {
-    let live = true;
     sportProvider
-      .getSportByAlias(asked, (found) => live && startTransition(() => setSport(found)))
+      .getSportByAlias(asked, (found) => isOnScreen() && startTransition(() => setSport(found)))
       .catch(logger.error);
-    return () => {
-      live = false;
-    };
-  }, [sportProvider, asked]);
+  }, [sportProvider, asked, isOnScreen]);
 
   return sport;
 }

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { logger } from '../../../base/logger';
 import { useProvider } from '../../../base/providers/provider_hooks';
+import { useOnScreen } from '../../../base/ui/on_screen';
 import type { Tournament } from '../../entities/tournament';
 
 /**
@@ -15,16 +16,16 @@ export function useTournamentByAlias(alias: string | null | undefined): Tourname
   const [tournament, setTournament] = useState<Tournament | null>(
     () => tournamentProvider.loadedTournamentByAlias(asked) ?? null,
   );
+  const isOnScreen = useOnScreen();
 
   useEffect(() => {
-    let live = true;
     tournamentProvider
-      .getTournamentByAlias(asked, (found) => live && startTransition(() => setTournament(found)))
+      .getTournamentByAlias(
+        asked,
+        (found) => isOnScreen() && startTransition(() => setTournament(found)),
+      )
       .catch(logger.error);
-    return () => {
-      live = false;
-    };
-  }, [tournamentProvider, asked]);
+  }, [tournamentProvider, asked, isOnScreen]);
 
   return tournament;
 }

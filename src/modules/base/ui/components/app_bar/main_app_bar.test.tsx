@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Routes } from '../../../../../route/route_constants';
+import { Routes } from '../../../navigation/routes';
 import { createTestScope } from '../../../../../test_support/test_scope';
 import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { leadingAction, MainAppBar, mainAppBarHeight } from './main_app_bar';

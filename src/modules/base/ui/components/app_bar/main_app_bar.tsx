@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { useAppNavigation } from '../../../navigation/app_navigation';
+import { Routes } from '../../../navigation/routes';
 import { hitSlopFor } from '../../accessibility';
 import { AppColors } from '../../colors';
 import { MaterialCommunityIcons } from '../../icons/material_community_icons.component';
@@ -47,7 +46,7 @@ export function leadingAction(
 }
 
 export function MainAppBar({ back, search, resetToBase, scaffoldKey, title }: MainAppBarProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const tr = useTr();
 
   const onLeading = () => {

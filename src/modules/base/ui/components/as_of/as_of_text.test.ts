@@ -10,6 +10,7 @@ function status(storedAt: string | null, fetchedThisRun: boolean, lastFetchFaile
     storedAt: storedAt === null ? null : new Date(storedAt),
     fetchedThisRun,
     lastFetchFailed,
+    lastFetchNotFound: false,
   };
   return value;
 }

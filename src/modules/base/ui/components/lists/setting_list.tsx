@@ -1,42 +1,33 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useReducer } from 'react';
+import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
-import { logger } from '../../../logger';
+import { useAppNavigation } from '../../../navigation/app_navigation';
+import { Routes } from '../../../navigation/routes';
 import { useProvider } from '../../../providers/provider_hooks';
 import { AppColors } from '../../colors';
+import { usePageLifecycle } from '../../page_lifecycle';
 import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
 
 /** The settings: the followed edition, the language and the kind of installation. */
 export function SettingList() {
   const tr = useTr();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const selectState = useProvider('SelectStateProvider');
   const events = useProvider('EventProvider');
   const language = useProvider('LanguageProvider');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let onScreen = true;
-    const listener = () => onScreen && rebuild();
-    selectState.addListener(listener);
-    events.addListener(listener);
-    language.addListener(listener);
-    Promise.all([
-      selectState.getEventSelected().then(listener),
-      language.getLanguageSelected().then(listener),
-    ]).catch((error: unknown) => logger.error(error));
-    return () => {
-      onScreen = false;
-      selectState.removeListener(listener);
-      events.removeListener(listener);
-      language.removeListener(listener);
-    };
-  }, [selectState, events, language]);
+  // The selection builds the list as it does a page; the events and the language too.
+  usePageLifecycle({
+    startAt: 'mount',
+    start: async (list) => {
+      await Promise.all([
+        selectState.getEventSelected().then(() => list.redraw()),
+        language.getLanguageSelected().then(() => list.redraw()),
+      ]);
+    },
+    follows: [events, language],
+  });
 
   const rows: RouteMainItemProps[] = [
     {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
+import { Routes, type RootStackParamList } from '../../../navigation/routes';
 import { createTestScope } from '../../../../../test_support/test_scope';
 import { renderPages, topRoute } from '../../../../../test_support/page_harness';
 import { useLoadingOverlay, type LoadingOverlay } from './loading_overlay.component';
@@ -56,16 +56,45 @@ async function openSecond() {
 describe('the loading overlay', () => {
   beforeEach(() => taps.mockClear());
 
-  it('swallows the back button while shown, and lets it through once hidden', async () => {
+  it('goes down at the back button, which leaves the page where it is; the next one leaves', async () => {
     const { navigation } = await openSecond();
     act(() => overlay.show());
     pressBack();
     expect(topRoute(navigation)).toBe(Routes.settings);
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitForGone('loading-overlay');
+    fireEvent.press(screen.getByTestId('under-overlay'));
+    expect(taps).toHaveBeenCalledTimes(1);
 
-    act(() => overlay.hide());
     pressBack();
     await waitFor(() => expect(topRoute(navigation)).toBe(Routes.base));
+  });
+
+  it('lets the work under it go on after the back button, and a run that ends leaves a later one up', async () => {
+    await openSecond();
+    const ends: (() => void)[] = [];
+    const work = () => new Promise<string>((resolve) => ends.push(() => resolve('done')));
+    let first: Promise<string> | null = null;
+    act(() => {
+      first = overlay.run(work);
+    });
+    pressBack();
+    await waitForGone('loading-overlay');
+
+    let second: Promise<string> | null = null;
+    act(() => {
+      second = overlay.run(work);
+    });
+    await act(async () => {
+      ends[0]();
+      await expect(first).resolves.toBe('done');
+    });
+    // The second run still holds it up.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('loading-overlay')).toHaveProp('pointerEvents', 'auto');
+    await act(async () => {
+      ends[1]();
+      await second;
+    });
     await waitForGone('loading-overlay');
   });
 

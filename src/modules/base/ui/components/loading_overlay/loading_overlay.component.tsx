@@ -4,11 +4,13 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { onBackKey } from './back_key';
 import { RippleIndicator } from './ripple_indicator.component';
 
 export interface LoadingOverlay {
@@ -34,33 +36,51 @@ export function useLoadingOverlay(): LoadingOverlay {
 const fadeMs = 400;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** One overlay above everything under it: a white veil that takes every touch. */
+/** What keeps the overlay up: `show()`, or a `run` that has not ended. */
+const SHOWN = Symbol('shown');
+
+/**
+ * One overlay above everything under it: a white veil that takes every touch. The system back
+ * button (Escape on the web) takes it down while the work under it goes on, so that a network
+ * that never answers does not hold the screen: that work's end redraws the page anyway.
+ */
 export function LoadingOverlayHost({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [mounted, setMounted] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const holders = useRef(new Set<symbol>());
 
-  const show = useCallback(() => {
+  const hold = useCallback((holder: symbol) => {
+    holders.current.add(holder);
     setVisible(true);
     setMounted(true);
   }, []);
-  const hide = useCallback(() => setVisible(false), []);
+  const release = useCallback((holder: symbol) => {
+    holders.current.delete(holder);
+    setVisible(holders.current.size > 0);
+  }, []);
+  const dismiss = useCallback(() => {
+    holders.current.clear();
+    setVisible(false);
+  }, []);
 
   const overlay = useMemo<LoadingOverlay>(
     () => ({
-      show,
-      hide,
+      show: () => hold(SHOWN),
+      hide: () => release(SHOWN),
       async run(work) {
-        show();
+        // Each run holds the overlay up for itself: one that ends leaves another's up.
+        const holder = Symbol('run');
+        hold(holder);
         try {
           return await work();
         } finally {
-          // An overlay left up would take every touch and the back button for good.
-          hide();
+          // An overlay left up would take every touch for good.
+          release(holder);
         }
       },
     }),
-    [show, hide],
+    [hold, release],
   );
 
   useEffect(() => {
@@ -79,10 +99,13 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!visible) return;
-    // Registered last, so it is asked first: the back press goes nowhere while shown.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible]);
+    // Registered last, so it is asked first: the press takes the overlay down, and goes no
+    // further (the page stays).
+    return onBackKey(() => {
+      dismiss();
+      return true;
+    });
+  }, [visible, dismiss]);
 
   return (
     <LoadingOverlayContext.Provider value={overlay}>

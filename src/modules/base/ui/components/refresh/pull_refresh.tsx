@@ -3,6 +3,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { logger } from '../../../logger';
 import { AppColors } from '../../colors';
+import { useOnScreen } from '../../on_screen';
 
 /**
  * The pull-down of a page's scrolling list: runs the page's reload and shows the spinner until
@@ -14,17 +15,11 @@ export function usePullRefresh(
 ): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
+  const isOnScreen = useOnScreen();
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onRefresh = useCallback(() => {
     if (running.current) return;
@@ -38,9 +33,9 @@ export function usePullRefresh(
     }
     run.catch(logger.error).finally(() => {
       running.current = false;
-      if (mounted.current) setRefreshing(false);
+      if (isOnScreen()) setRefreshing(false);
     });
-  }, []);
+  }, [isOnScreen]);
 
   return (
     <RefreshControl

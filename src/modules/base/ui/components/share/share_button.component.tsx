@@ -3,8 +3,8 @@ import { Platform, Pressable, Share, StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
-import { APP_SCHEME } from '../../../../../route/app_links';
 import { logger } from '../../../logger';
+import { APP_SCHEME } from '../../../navigation/app_links';
 import { AppColors } from '../../colors';
 import { MaterialIcons } from '../../icons/material_icons.component';
 import { shareLink, type ShareEnvironment } from './share_link';

@@ -12,6 +12,8 @@ export interface StartGateProps {
   page: Pick<PageLifecycle, 'start' | 'restart'>;
   /** Names the gate's views: `<id>-loading`, `<id>-error` and `<id>-retry`. */
   testID: string;
+  /** The service answered that it has no such record: said so, not that it was out of reach. */
+  notFound?: boolean;
   /** The body, or a function that gives it when the gate is open. */
   children: ReactNode | (() => ReactNode);
 }
@@ -22,7 +24,7 @@ export interface StartGateProps {
  * with a button that runs the start again. A request that failed raises nothing, so the
  * start may end well and still leave the page without its lists.
  */
-export function StartGate({ open, page, testID, children }: StartGateProps) {
+export function StartGate({ open, page, testID, notFound = false, children }: StartGateProps) {
   if (open) return <>{typeof children === 'function' ? children() : children}</>;
   const { start } = page;
   if (start.status === 'running') {
@@ -36,6 +38,7 @@ export function StartGate({ open, page, testID, children }: StartGateProps) {
     <FailureView
       testID={testID}
       message={start.status === 'failed' ? 'Error: ' + String(start.error) : null}
+      notFound={notFound}
       onRetry={page.restart}
     />
   );
@@ -44,18 +47,26 @@ export function StartGate({ open, page, testID, children }: StartGateProps) {
 export interface FailureViewProps {
   /** What went wrong; none when a request failed, which raises nothing. */
   message: string | null;
+  /** With no message: the request was answered, and there was nothing by that id. */
+  notFound?: boolean;
   onRetry: () => void;
   /** Names its views: `<id>-error` and `<id>-retry`. */
   testID: string;
 }
 
-/** What went wrong, or that the service could not be reached, and a button to try again. */
-export function FailureView({ message, onRetry, testID }: FailureViewProps) {
+/**
+ * What went wrong, that nothing was found, or that the service could not be reached, and a
+ * button to try again.
+ */
+export function FailureView({ message, notFound = false, onRetry, testID }: FailureViewProps) {
   const tr = useTr();
+  const noMessage = notFound
+    ? tr('No encontrado', 'Not found')
+    : tr('No se pudo contactar con el servicio', 'The service could not be reached');
   return (
     <View style={styles.centre}>
       <Text testID={`${testID}-error`} style={styles.message} variant="bodyLarge">
-        {message ?? tr('No se pudo contactar con el servicio', 'The service could not be reached')}
+        {message ?? noMessage}
       </Text>
       <Button
         testID={`${testID}-retry`}

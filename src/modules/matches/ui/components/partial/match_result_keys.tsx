@@ -17,7 +17,8 @@ export interface MatchResultKeysProps {
   carouselController: CarouselController;
 }
 
-export const KEY_CARD_HEIGHT = 180;
+/** The least height of a row card; one with more members grows to hold them all. */
+export const KEY_CARD_MIN_HEIGHT = 180;
 
 /** One page of the results by key: lines of participant cards under a title between arrows. */
 export function MatchResultKeys({
@@ -46,7 +47,7 @@ export function MatchResultKeys({
             <View style={styles.line}>
               {line.map((row, index) => (
                 <View key={index} testID="key-column" style={styles.column}>
-                  <View style={[rowCardStyle, styles.card]}>
+                  <View testID="key-card" style={[rowCardStyle, styles.card]}>
                     <RowMemberItems row={row} prominent={KEY_PROMINENT} />
                   </View>
                 </View>
@@ -72,12 +73,13 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   column: { flex: 1, flexBasis: 0, paddingHorizontal: 4 },
+  // The cards of a line stand as tall as its tallest, each holding all its members.
   card: {
-    height: KEY_CARD_HEIGHT,
+    flexGrow: 1,
+    minHeight: KEY_CARD_MIN_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
     gap: 4,
-    overflow: 'hidden',
   },
   divider: { paddingTop: 16 },
 });

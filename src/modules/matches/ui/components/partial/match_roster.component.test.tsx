@@ -12,7 +12,7 @@ import { captureLog } from '../../../../base/logger';
 import { AppColors } from '../../../../base/ui/colors';
 import { createCarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
 import { renderPages, topRoute } from '../../../../../test_support/page_harness';
-import { Routes } from '../../../../../route/route_constants';
+import { Routes } from '../../../../base/navigation/routes';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {
   createTestScope,
@@ -84,6 +84,7 @@ function rosterFixture(): JsonObject {
 }
 
 interface RosterPage {
+  roster?: JsonObject;
   delegation?: Delegation;
   pageIndex?: number;
   pageCount?: number;
@@ -93,7 +94,12 @@ interface RosterPage {
  * One roster view in a page with two buttons: one re-renders it with equal new props, the other
  * replaces it with a new view.
  */
-function showRoster({ delegation = ALFA, pageIndex = 0, pageCount = 1 }: RosterPage = {}) {
+function showRoster({
+  roster = rosterFixture(),
+  delegation = ALFA,
+  pageIndex = 0,
+  pageCount = 1,
+}: RosterPage = {}) {
   const controller = createCarouselController();
   function Page() {
     const [renders, setRenders] = useState(0);
@@ -109,7 +115,7 @@ function showRoster({ delegation = ALFA, pageIndex = 0, pageCount = 1 }: RosterP
           pageCount={pageCount}
           pageIndex={pageIndex}
           delegation={delegation}
-          roster={rosterFixture()}
+          roster={roster}
           carouselController={controller}
         />
       </View>
@@ -172,6 +178,24 @@ describe('MatchRoster', () => {
     fireEvent.press(screen.getByTestId('new-view'));
     await waitFor(() => expect(personRequests()).toHaveLength(2));
     expect(personRequests()[1]).toBe(personRequests()[0]);
+  });
+
+  it('shows a shirt number in brackets, and no brackets when the roster gives none', async () => {
+    const dorsals: [string, unknown][] = [
+      ['a number', { dorsal: 7 }],
+      ['zero', { dorsal: '0' }],
+      ['the empty text', { dorsal: '' }],
+      ['blanks', { dorsal: '  ' }],
+      ['null', { dorsal: null }],
+      ['no "dorsal"', {}],
+    ];
+    const lines = new Map<string, unknown>(dorsals.map(([id, line]) => [id, line]));
+    showRoster({ roster: fromPlain(new Map([['A-1', lines]])) as JsonObject });
+    await waitFor(() => expect(screen.getAllByTestId('roster-line')).toHaveLength(dorsals.length));
+    const shown = screen
+      .getAllByTestId('roster-line')
+      .map((line) => within(line).queryByTestId('roster-dorsal')?.props.children ?? null);
+    expect(shown).toEqual(['(7)', '(0)', null, null, null, null]);
   });
 
   it('keeps the shirt numbers with placeholders and blank names when the request fails', async () => {

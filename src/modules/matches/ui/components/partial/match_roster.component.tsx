@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -17,17 +15,19 @@ import type { JsonObject } from '../../../../base/json/json_value';
 import { jsonTextForm } from '../../../../base/json/json_text';
 import { logger } from '../../../../base/logger';
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import { useOpenDetail } from '../../../../base/navigation/app_navigation';
+import { Routes } from '../../../../base/navigation/routes';
 import { useProvider } from '../../../../base/providers/provider_hooks';
 import { pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import type { CarouselController } from '../../../../base/ui/components/carousel/page_carousel.component';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
+import { usePageLifecycle } from '../../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Person } from '../../../../persons/entities/person';
 import type { PersonManual } from '../../../../persons/entities/person_manual';
 import { fullName } from '../../../../persons/ui/components/person_texts';
-import { Routes, type RootStackParamList } from '../../../../../route/route_constants';
 import { Match } from '../../../entities/match';
 import { DetailCardFrame } from './detail_card_frame.component';
 import { PageArrow } from './page_arrow.component';
@@ -73,31 +73,31 @@ function useRepresents(roster: JsonObject, alias: string): PersonManual[] {
   const personProvider = useProvider('PersonProvider');
   const [represents, setRepresents] = useState<PersonManual[]>([]);
 
-  useEffect(() => {
-    let mounted = true;
-    const timer = setTimeout(() => {
+  // Once per view: its parent makes a new view whenever the persons must be asked again.
+  usePageLifecycle({
+    start: async (view) => {
       let list = Match.getRepresentsByDelegation(roster, alias);
       const ids = list.map(rosterPersonId);
       logger.line(`[${ids.join(', ')}]`);
-      personProvider
-        .getPersonByIds((persons) => {
+      try {
+        await personProvider.getPersonByIds((persons) => {
           list = attachPersons(list, persons);
-        }, ids)
+        }, ids);
+      } catch (error) {
         // A malformed answer leaves every line without its person, like a failed request.
-        .catch(logger.error)
-        .finally(() => {
-          if (mounted) setRepresents(list);
-        });
-    }, 0);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-    // Once per view: its parent makes a new view whenever the persons must be asked again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        logger.error(error);
+      }
+      if (view.isOnScreen()) setRepresents(list);
+    },
+    onSelection: false,
+  });
 
   return represents;
+}
+
+/** The shirt number, or none when the roster gives none (many team sports have none). */
+function shownDorsal(entry: PersonManual): string | null {
+  return entry.dorsal.trim() === '' ? null : entry.dorsal;
 }
 
 function PersonPicture({ person }: { person: Person | null }) {
@@ -159,6 +159,7 @@ function RosterLine({
   const { width } = useWindowDimensions();
   const tap = useTapInPlace(() => onTap(entry));
   const person = entry.person;
+  const dorsal = shownDorsal(entry);
   return (
     <Pressable
       testID="roster-line"
@@ -175,9 +176,14 @@ function RosterLine({
         >
           {`${person?.name ?? ''} ${person?.lastname ?? ''}`}
         </Text>
-        <Text variant="bodyMedium" testID="roster-dorsal" style={styles.personText}>
-          {`(${entry.dorsal})`}
-        </Text>
+        {dorsal === null ? (
+          // Keeps the name where the lines with a number have it.
+          <View />
+        ) : (
+          <Text variant="bodyMedium" testID="roster-dorsal" style={styles.personText}>
+            {`(${dorsal})`}
+          </Text>
+        )}
       </View>
       <MainDivider color={AppColors.lightGrey} dashHeight={1} dashWidth={5} />
     </Pressable>
@@ -208,17 +214,14 @@ export function MatchRoster({
   roster,
   carouselController,
 }: MatchRosterProps) {
-  const selectStateProvider = useProvider('SelectStateProvider');
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpenDetail();
   const represents = useRepresents(roster, delegation.alias ?? '');
   const arrows = { pageIndex, pageCount, carouselController };
 
   const onTap = (entry: PersonManual) => {
-    // Not waited for: the store's memory copy makes the selection readable at once, and its
-    // notification then finds this page covered, so the page does not build (and ask for the
-    // match and every roster again) on its way out.
-    selectStateProvider.setPersonSelected(entry.person?.id?.$oid ?? '').catch(logger.error);
-    navigation.push(Routes.personDetail);
+    // The selection's notification finds this page covered, so the page does not build (and
+    // ask for the match and every roster again) on its way out.
+    openDetail(Routes.personDetail, entry.person?.id?.$oid ?? '');
   };
 
   return (

@@ -24,6 +24,8 @@ export const KEY_PROMINENT: ReadonlySet<string> = new Set([
 type MemberValue = JsonValue | undefined;
 
 const PICTURE_SIDE = 50;
+const PROMINENT_MIN_WIDTH = 50;
+const PROMINENT_PADDING = 8;
 
 /** The participant's picture; a name that can name no picture leaves the circle empty. */
 export function MemberPicture({ value }: { value: MemberValue }) {
@@ -35,6 +37,11 @@ export function MemberPicture({ value }: { value: MemberValue }) {
   );
 }
 
+/**
+ * The value in a dark box at least 50 wide that grows to its text ("1:59:03.45"), never past
+ * its card: where the card is too narrow the text wraps inside the box instead of running out
+ * of it in white onto the pale card.
+ */
 export function ProminentValue({ value }: { value: MemberValue }) {
   return (
     <View testID="member-prominent" style={styles.prominentBox}>
@@ -122,7 +129,9 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIDE / 2,
   },
   prominentBox: {
-    width: 50,
+    minWidth: PROMINENT_MIN_WIDTH,
+    maxWidth: '100%',
+    paddingHorizontal: PROMINENT_PADDING,
     backgroundColor: AppColors.darkBlue,
     borderWidth: 1,
     borderColor: AppColors.darkBlue,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { jsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
 import { renderPages } from '../../../../../test_support/page_harness';
-import { Routes } from '../../../../../route/route_constants';
+import { Routes } from '../../../../base/navigation/routes';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {
   createTestScope,

@@ -4,7 +4,7 @@ import { jsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { renderPages } from '../../../../../test_support/page_harness';
-import { Routes } from '../../../../../route/route_constants';
+import { Routes } from '../../../../base/navigation/routes';
 import { loopbackFetch } from '../../../../../test_support/loopback_fetch';
 import {
   createTestScope,

@@ -1,5 +1,5 @@
 import { detailLinkPath, isLinkId, parseAppLink, type ParsedLink } from './app_links';
-import { Routes } from './route_constants';
+import { Routes } from './routes';
 
 const MATCH = '070000000000000000000908';
 const PERSON = '050000000000000000000901';

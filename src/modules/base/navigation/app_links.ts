@@ -1,39 +1,7 @@
-import { Routes, type RouteName } from './route_constants';
+import { Routes, detailRoutes, routeRow, routes, type DetailRoute, type RouteName } from './routes';
 
 /** The app's own URL scheme; the Android build's intent filter takes links of it. */
 export const APP_SCHEME = 'lantero2024';
-
-/** The path of each route in links and in the browser's address bar. */
-export const routePaths: Record<RouteName, string> = {
-  [Routes.base]: '',
-  [Routes.home]: 'home',
-  [Routes.medals]: 'medals',
-  [Routes.matches]: 'matches',
-  [Routes.settings]: 'settings',
-  [Routes.selectEvent]: 'select-event',
-  [Routes.selectLanguage]: 'select-language',
-  [Routes.matchDetail]: 'match-detail',
-  [Routes.personDetail]: 'person-detail',
-  [Routes.search]: 'search',
-  [Routes.updateRequired]: 'update-required',
-};
-
-/** The routes whose pages show one record, named by an id after their path. */
-export const detailRoutes = [Routes.matchDetail, Routes.personDetail] as const;
-export type DetailRoute = (typeof detailRoutes)[number];
-
-/**
- * The routes a link may open. The home page is the base page's first tab, so "home" opens
- * the base page; the other pages open above it, as if pushed from there.
- */
-const linkTargets = new Map<string, RouteName>([
-  ['', Routes.base],
-  ['home', Routes.base],
-  ['medals', Routes.medals],
-  ['matches', Routes.matches],
-  ['settings', Routes.settings],
-  ['search', Routes.search],
-]);
 
 /**
  * An id a link may carry: letters, digits, "-" and "_". It goes into a request's path, so
@@ -68,18 +36,20 @@ export function parseAppLink(path: string): ParsedLink {
     return refused('a malformed escape');
   }
   const [head = '', ...rest] = segments;
-  const detail = detailRoutes.find((route) => routePaths[route] === head);
+  const detail = detailRoutes.find((route) => routeRow(route).path === head);
   if (detail !== undefined) {
     if (rest.length !== 1) return refused(`"${head}" takes one id`);
     const [id] = rest;
     return isLinkId(id) ? { kind: 'detail', route: detail, id } : refused('an id out of rule');
   }
-  const route = linkTargets.get(head);
-  if (route === undefined || rest.length > 0) return refused('no page of that path');
-  return { kind: 'page', route };
+  const row = routes.find((route) => route.path === head);
+  if (row === undefined || row.link === 'none' || rest.length > 0) {
+    return refused('no page of that path');
+  }
+  return { kind: 'page', route: row.link === 'base' ? Routes.base : row.name };
 }
 
 /** The path of a detail page's link; none when the id could not travel in one. */
 export function detailLinkPath(route: DetailRoute, id: string | null | undefined): string | null {
-  return id != null && isLinkId(id) ? `${routePaths[route]}/${id}` : null;
+  return id != null && isLinkId(id) ? `${routeRow(route).path}/${id}` : null;
 }

@@ -1,0 +1,2 @@
+/** Android draws its system Roboto in every weight: nothing to load. */
+export function registerWebFonts(): void {}
