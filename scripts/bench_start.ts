@@ -11,8 +11,8 @@
  * the shell: the same text on a page of a native stack under Paper's app bar, the floor that
  * the chosen libraries set. All three are exported for the web and served here, and the sample
  * service runs in-process. Each run opens a new browser context per app and loads it twice:
- * cold (nothing stored), then again in the same context with its stored answers (localStorage
- * kept). The apps take turns going first. Last, one first start of the app on Fast 3G with the
+ * cold (nothing stored), then, once that start has settled, again in the same context with its
+ * stored answers (localStorage kept). The apps take turns going first. Last, one first start of the app on Fast 3G with the
  * CPU not slowed, against its floor (scripts/slow_network.ts). It prints the medians of the
  * per-run ratios, the JS bytes a start loads in each, the slow start and the machine's load
  * before and after; it asserts nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the
@@ -31,7 +31,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { start } from '../service/src/server';
 import {
@@ -161,6 +161,12 @@ async function watchedContext(browser: Browser, mark: string): Promise<BrowserCo
   return context;
 }
 
+/** Until the page has asked for nothing for half a second (at most 30 s), then a second more. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  await page.waitForTimeout(1000);
+}
+
 /** Milliseconds from navigation start to the first element matching `mark`, cold then stored. */
 async function coldAndStored(browser: Browser, url: string, mark: string): Promise<number[]> {
   const context = await watchedContext(browser, mark);
@@ -176,6 +182,9 @@ async function coldAndStored(browser: Browser, url: string, mark: string): Promi
         polling: 50,
       });
       times.push(await page.evaluate(() => window.__benchFirstSeen!));
+      // The next start finds what this one left, as a user's would: its answers all stored
+      // and its scripts compiled into the browser's cache, which happens once the page idles.
+      if (load === 0) await settled(page);
     }
     return times;
   } finally {
