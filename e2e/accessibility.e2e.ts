@@ -99,3 +99,34 @@ test('the detail and search pages have no serious accessibility finding', async 
   await expect(page.getByTestId(`person-row-${EDGE.persons.josePerez}`)).toBeVisible();
   await expectNoBlockingFindings(page);
 });
+
+test('the following page, and the pages that mark followed delegations, have no serious accessibility finding', async ({
+  page,
+}) => {
+  await openApp(page, '/following');
+  await expect(page.getByTestId('following-list')).toBeVisible({ timeout: 30_000 });
+  await expectNoBlockingFindings(page);
+  await page.getByTestId('following-item-SUR').click();
+  await page.getByTestId('following-search').fill('mar');
+  await expect(page.getByTestId('following-item-MAR')).toBeVisible();
+  await expectNoBlockingFindings(page);
+
+  // The chip, the marked cards and the stars of the medalists.
+  await openApp(page);
+  await expect(page.getByTestId('only-followed-chip')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('followed-mark').first()).toBeVisible();
+  await expect(page.getByTestId('medalists-table')).toBeVisible();
+  await expectNoBlockingFindings(page);
+
+  await page.getByTestId('menu-tab-1').click();
+  await expect(page.getByTestId('medal-table-general')).toBeVisible();
+  await expectNoBlockingFindings(page);
+
+  // The roster's star, on its dark title band.
+  await openApp(page, `/match-detail/${EDGE.matches.rosterKeys}`);
+  await expect(page.getByTestId('match-roster').first()).toBeVisible({ timeout: 30_000 });
+  await expect(
+    page.getByRole('button', { name: 'Dejar de seguir a Delegación Sur' }),
+  ).toBeVisible();
+  await expectNoBlockingFindings(page);
+});

@@ -46,4 +46,25 @@ for (const scale of [1, 1.3]) {
     await expect(page.getByTestId('person-detail-content')).toBeVisible({ timeout: 30_000 });
     await settled(page, `${scale}-person`);
   });
+
+  test(`at a font scale of ${scale}, the following page and the marks of what it follows wrap or end in an ellipsis`, async ({
+    page,
+  }) => {
+    await emulateFontScale(page, scale);
+    await openApp(page, '/following');
+    await expect(page.getByTestId('following-list')).toBeVisible({ timeout: 30_000 });
+    // The long name wraps on its row.
+    await page.getByTestId(`following-item-${EDGE.delegations.longName}`).click();
+    await page.getByTestId('following-item-SUR').click();
+    await settled(page, `${scale}-following`);
+
+    await openApp(page);
+    await expect(page.getByTestId('only-followed-chip')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('medalists-table')).toBeVisible();
+    await settled(page, `${scale}-home-following`);
+
+    await page.getByTestId('menu-tab-1').click();
+    await expect(page.getByTestId('medal-table-general')).toBeVisible();
+    await settled(page, `${scale}-medal-following`);
+  });
 }

@@ -17,6 +17,8 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   const exported = exportWebBuild(process.cwd(), 'dist', {
     EXPO_PUBLIC_API_URL: E2E_SERVICE_URL,
     EXPO_PUBLIC_EVENT_FALLBACK_PICTURE_URL: `${E2E_SERVICE_URL}/img/users/thumb/event-fallback.png`,
+    // A venue zone, so that the settings offer venue time (e2e/time_zones.e2e.ts).
+    EXPO_PUBLIC_EVENT_TIME_ZONE: 'America/Bogota',
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }

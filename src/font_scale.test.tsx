@@ -6,6 +6,9 @@ import { decodeJson } from './modules/base/json/json_decoder';
 import { GenericTable } from './modules/base/ui/components/tables/generic_table.component';
 import { MainMenuTab } from './modules/base/ui/components/menu_tab/main_menu_tab.component';
 import { createCarouselController } from './modules/base/ui/components/carousel/page_carousel.component';
+import { Delegation } from './modules/delegations/entities/delegation';
+import { FollowDelegationItem } from './modules/following/ui/components/follow_delegation_item.component';
+import { OnlyFollowedChip } from './modules/following/ui/components/only_followed_chip.component';
 import { Match } from './modules/matches/entities/match';
 import { MatchResultData } from './modules/matches/entities/match_result_data';
 import { MatchResultDataKey } from './modules/matches/entities/match_result_data_key';
@@ -188,3 +191,26 @@ describe.each([1, SCALE])(
     });
   },
 );
+
+describe('the follow views at a font scale of 1.3', () => {
+  it.each<[string, () => ReactElement]>([
+    ['the "only mine" chip', () => <OnlyFollowedChip />],
+    [
+      'a row of the following page',
+      () => (
+        <FollowDelegationItem
+          delegation={Delegation.fromJson(
+            decodeJson(JSON.stringify({ name: LONG, alias: 'NOR', picture: 'nor.png' })),
+          )}
+        />
+      ),
+    ],
+    ['a followed card', () => <HorizontalMatchList finalized onMatchTap={() => {}} />],
+  ])('%s cuts no text', async (_case, view) => {
+    await scope.read('FollowingProvider').setFollowing('NOR', true);
+    matchProvider.matches = [match(['NOR', 'SUR'], true)];
+    setFontScale(SCALE);
+    renderView(view(), { scope });
+    expect(textCuts(screen.root, SCALE)).toEqual([]);
+  });
+});

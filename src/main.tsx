@@ -19,6 +19,7 @@ import { registerWebFonts } from './modules/base/ui/fonts/web_fonts';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
+import { FollowingEntry } from './modules/following/ui/components/following_entry.component';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { appLinking } from './route/linking';
@@ -31,6 +32,8 @@ export const appTitle = 'Lantero 2024';
 export const viewSlots: ViewSlots = {
   drawerSportList: () => <RouteSportList />,
   searchPersonRow: (props) => <PersonSearchItem {...props} />,
+  drawerEntries: () => <FollowingEntry place="drawer" />,
+  settingEntries: () => <FollowingEntry place="settings" />,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

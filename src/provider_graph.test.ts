@@ -52,6 +52,7 @@ describe('provider scope', () => {
   it.each<[ProviderName, ProviderName[]]>([
     ['FirebaseProvider', ['FirebaseProvider']],
     ['LanguageProvider', ['LanguageProvider']],
+    ['FollowingProvider', ['FollowingProvider']],
     ['BaseHttpClientProvider', CHAIN],
     ['SelectStateProvider', [...CHAIN, 'SelectStateProvider']],
     ['EventProvider', [...CHAIN, 'EventProvider', 'SelectStateProvider']],

@@ -15,10 +15,13 @@ import {
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
 import type { EventChangeLookup } from './modules/base/providers/selection_targets';
 import { type AnswerKey, storedAtKey } from './modules/base/providers/stored_copy';
+import { TimeZoneProvider } from './modules/base/providers/time_zone.provider';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
+import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
+import { FollowingProvider } from './modules/following/providers/following.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
@@ -38,6 +41,8 @@ export interface ScopeEnvironment {
   analytics?: AnalyticsService;
   deviceInfo?: DeviceInfoService;
   eventRetryDelayMs?: number;
+  /** The device's zone by name; the platform's local time unless given. */
+  deviceTimeZone?: DisplayZone;
 }
 
 // An event change that finds these missing looks them up itself (and so constructs them).
@@ -49,8 +54,9 @@ const eventChangeLookup: EventChangeLookup = {
 };
 
 /**
- * The fourteen entries in their order. Plain entries only create; each follower's update
- * step hands its instance to the selection provider and keeps it unchanged.
+ * The fourteen entries in their order, then the ones added beyond them. Plain entries only
+ * create; each follower's update step hands its instance to the selection provider and keeps
+ * it unchanged.
  */
 export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
   return [
@@ -131,6 +137,11 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
       (handle) => new InscriptionProvider(handle),
       (_selectState, inscriptions) => inscriptions,
     ),
+    plain(
+      'TimeZoneProvider',
+      (handle) => new TimeZoneProvider(handle, { deviceZone: env.deviceTimeZone }),
+    ),
+    plain('FollowingProvider', (handle) => new FollowingProvider(handle)),
   ];
 }
 

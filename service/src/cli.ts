@@ -25,7 +25,9 @@ Usage: npm run service -- [options]
 
 Control calls (GET): /__control/version?value=9.9.9, /__control/fault?path=/juegos&status=500
 (also delayMs, body and the numbers above; no settings or &clear=1 removes it), /__control/faults,
-/__control/hostile?on=true, /__control/reset, /__control/requests, /__control/clear-requests.`;
+/__control/hostile?on=true, /__control/live (a match of the base day goes on and its first side
+scores; also ?match=ID, &start=MS, &finalize=true), /__control/reset, /__control/requests,
+/__control/clear-requests.`;
 
 export function parseArgs(
   argv: string[],

@@ -1,5 +1,6 @@
 import { generateDataset } from './data/generate';
 import { withHostileRecords } from './data/hostile';
+import { defaultLiveMatch, type LiveChange, liveMatch } from './data/live';
 import type { Dataset, MatchRec } from './data/model';
 import { buildMedalists, buildMedalTables, buildPositions, sameLocalDay } from './data/results';
 import {
@@ -39,11 +40,47 @@ export class ServiceData {
   /** The same with the hostile records added. */
   readonly hostileData: Dataset;
   readonly pictures: PictureStore;
+  /** The matches live calls changed, as they were before the first. */
+  private readonly beforeLive = new Map<string, MatchRec>();
 
   constructor(options: { baseDate: Date; dayMatches?: number }) {
     this.data = generateDataset(options);
     this.hostileData = withHostileRecords(this.data);
     this.pictures = new PictureStore(this.data, this.hostileData);
+  }
+
+  /**
+   * Makes a match of the base day go on (or end), in both editions' records; gives it as
+   * changed. Throws when the named match does not exist.
+   */
+  live(change: LiveChange, now: Date = new Date()): MatchRec {
+    const current =
+      change.match === undefined
+        ? defaultLiveMatch(this.data)
+        : this.data.matches.find((m) => m.oid === change.match);
+    if (current === undefined) {
+      throw new Error(change.match === undefined ? 'no match to make live' : 'no such match');
+    }
+    if (!this.beforeLive.has(current.oid)) this.beforeLive.set(current.oid, current);
+    const changed = liveMatch(current, this.data, change, now);
+    this.replaceMatch(current, changed);
+    return changed;
+  }
+
+  /** Gives back every match a live call changed. */
+  resetLive(): void {
+    for (const original of this.beforeLive.values()) {
+      const current = this.data.matches.find((m) => m.oid === original.oid);
+      if (current !== undefined) this.replaceMatch(current, original);
+    }
+    this.beforeLive.clear();
+  }
+
+  private replaceMatch(current: MatchRec, next: MatchRec): void {
+    for (const list of [this.data.matches, this.hostileData.matches]) {
+      const index = list.indexOf(current);
+      if (index >= 0) list[index] = next;
+    }
   }
 
   reply(target: RequestTarget, ctx: RouteContext): Reply {

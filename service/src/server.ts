@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { localDay } from './data/generate';
+import type { LiveChange } from './data/live';
 import { matchJson } from './data/serialize';
 import {
   applyFaultField,
@@ -63,6 +64,8 @@ export interface RunningService {
   setApk(address: string | null): void;
   /** Adds or removes the hostile records; reset goes back to the start setting. */
   setHostile(on: boolean): void;
+  /** What /__control/live does: a match of the base day goes on, or ends; gives its id. */
+  live(change?: LiveChange): string;
   clearRequests(): void;
   close(): Promise<void>;
 }
@@ -261,11 +264,31 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
           sendJson(res, 200, JSON.stringify({ ok: true, hostile }));
           return;
         }
+        case 'live': {
+          const finalize = p.get('finalize');
+          if (finalize !== undefined && finalize !== 'true' && finalize !== 'false')
+            throw new Error('live takes ?finalize=true or false');
+          const startText = p.get('start');
+          if (startText !== undefined && !/^\d{1,15}$/.test(startText))
+            throw new Error('live takes ?start= as milliseconds since 1970');
+          const changed = service.live({
+            match: p.get('match'),
+            start: startText === undefined ? undefined : new Date(Number(startText)),
+            finalize: finalize === 'true',
+          });
+          sendJson(
+            res,
+            200,
+            `{"ok":true,"match":${JSON.stringify(changed.oid)},"answer":${writeJson(matchJson(changed))},"result":${writeJson(changed.result)}}`,
+          );
+          return;
+        }
         case 'reset':
           version = initialVersion;
           apk = undefined;
           hostile = initialHostile;
           faults.clear();
+          service.resetLive();
           requests.length = 0;
           sendJson(res, 200, JSON.stringify({ ok: true }));
           return;
@@ -316,6 +339,7 @@ export async function start(options: StartOptions = {}): Promise<RunningService>
     setHostile(on) {
       hostile = on;
     },
+    live: (change = {}) => service.live(change).oid,
     clearRequests() {
       requests.length = 0;
     },

@@ -47,6 +47,20 @@ describe('buildDefaultDates', () => {
       ]);
     expect(new Set(dates.map((d) => format(d, 'yyyy-MM-dd'))).size).toBe(31);
   });
+
+  it.each([
+    ['America/Bogota', '2024-03-08'],
+    ['Asia/Tokyo', '2024-03-09'],
+    // A venue whose clocks go forward inside the 31 days: still 31 days in a row.
+    ['America/New_York', '2024-03-08'],
+  ])("starts at %s's today, %s, and gives 31 days in a row", (zone, first) => {
+    const dates = buildDefaultDates(new Date('2024-03-09T02:00:00Z'), zone);
+    expect(format(dates[0], 'yyyy-MM-dd')).toBe(first);
+    dates.forEach((date, i) => {
+      expect(format(date, 'HH:mm')).toBe('00:00');
+      if (i > 0) expect(date.getTime() - dates[i - 1].getTime()).toBe(86_400_000);
+    });
+  });
 });
 
 describe('HomePage', () => {

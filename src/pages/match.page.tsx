@@ -15,6 +15,7 @@ import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/
 import { useSelectionChange } from '../modules/base/ui/components/notice/failure_notice.component';
 import { StartGate } from '../modules/base/ui/components/start_gate/start_gate.component';
 import { usePageLifecycle } from '../modules/base/ui/page_lifecycle';
+import { OnlyFollowedChip } from '../modules/following/ui/components/only_followed_chip.component';
 import { MatchStripSection } from '../modules/matches/ui/components/lists/match_strip_section.component';
 import { MatchResultByTournamentView } from '../modules/matches/ui/components/partial/match_result_by_tournament.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
@@ -122,6 +123,7 @@ export function MatchPage() {
             </FutureView>
           </View>
           <SportSelectedItem sport={selectedSport} />
+          <OnlyFollowedChip />
           <MatchStripSection
             list="matchesByTournament"
             finalized={false}

@@ -13,7 +13,7 @@ import { FailureView } from '../modules/base/ui/components/start_gate/start_gate
 import { PageScaffold } from '../modules/base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../modules/base/ui/components/scaffold/page_scaffold_context';
 import { medalPageTables } from '../modules/medals/ui/components/table_medal_configs';
-import { TableMedalsDetails } from '../modules/medals/ui/components/table_medal_detail.component';
+import { FollowedTableMedalsDetails } from '../modules/medals/ui/components/followed_table_medals.component';
 import { SportSelectedItem } from '../modules/sports/ui/components/items/sport_selected_item.component';
 import { useSelectedSport } from '../modules/sports/ui/hooks/sport_lookups';
 
@@ -91,7 +91,7 @@ export function MedalPage() {
                 {medalPageTables.map((config) => {
                   const data = tables?.[config.member] ?? null;
                   return data === null ? null : (
-                    <TableMedalsDetails
+                    <FollowedTableMedalsDetails
                       key={config.member}
                       testID={`medal-table-${config.member}`}
                       tableData={data}

@@ -1,6 +1,7 @@
 import { LanguageSelectPage } from '../modules/base/ui/pages/select_language.page';
 import { SearchPage } from '../modules/base/ui/pages/search.page';
 import { SelectEventPage } from '../modules/events/ui/pages/select_event.page';
+import { FollowingPage } from '../modules/following/ui/pages/following.page';
 import { MatchDetailPage } from '../modules/matches/ui/pages/match_detail.page';
 import { PersonDetailPage } from '../modules/persons/ui/pages/person_detail.page';
 import { Routes } from '../modules/base/navigation/routes';
@@ -24,4 +25,5 @@ export const routePages: RoutePages = {
   [Routes.personDetail]: PersonDetailPage,
   [Routes.search]: SearchPage,
   [Routes.updateRequired]: UpdateRequiredPage,
+  [Routes.following]: FollowingPage,
 };

@@ -53,6 +53,10 @@ export const routePages: RoutePages = {
   ),
   [Routes.search]: lazyPage(() => import('../modules/base/ui/pages/search.page'), 'SearchPage'),
   [Routes.updateRequired]: UpdateRequiredPage,
+  [Routes.following]: lazyPage(
+    () => import('../modules/following/ui/pages/following.page'),
+    'FollowingPage',
+  ),
 };
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: AppColors.white } });

@@ -44,6 +44,8 @@ export interface AppFixture {
     /** Over the test settings (shorter body limits, say). */
     settings?: Partial<AppConfig>;
     connectTimeoutMs?: number;
+    /** The device's zone by name (the process's, UTC, unless given). */
+    deviceTimeZone?: string;
   }): TestScope;
   /** The "answer" of a request, asked of the service directly. */
   answer<T>(pathAndQuery: string): Promise<T>;
@@ -87,7 +89,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
     get scope() {
       return scope!;
     },
-    open({ store, fetch = loopbackFetch, clock, settings, connectTimeoutMs } = {}) {
+    open({ store, fetch = loopbackFetch, clock, settings, connectTimeoutMs, deviceTimeZone } = {}) {
       scope = createTestScope({
         service: service!,
         store,
@@ -95,6 +97,7 @@ export function setUpAppFixture(options: TestServiceOptions = {}): AppFixture {
         clock,
         settings,
         connectTimeoutMs,
+        deviceTimeZone,
       });
       opened.push(scope);
       // One app at a time, as on a device: a second open in a test replaces the first.

@@ -97,6 +97,8 @@ export interface TestScopeOptions<S extends PreferencesStore, A extends Analytic
   /** TEST_DEVICE unless given. */
   deviceInfo?: DeviceInfoService;
   eventRetryDelayMs?: number;
+  /** The device's zone by name; the process's local time (UTC under jest) unless given. */
+  deviceTimeZone?: string;
 }
 
 /** A provider scope whose parts the test can reach: the store and the analytics sink. */
@@ -129,5 +131,6 @@ export function createTestScope<
     analytics: options.analytics ?? (new MemoryAnalytics() as AnalyticsService as A),
     deviceInfo: options.deviceInfo ?? deviceInfoStub(),
     eventRetryDelayMs: options.eventRetryDelayMs,
+    deviceTimeZone: options.deviceTimeZone,
   });
 }

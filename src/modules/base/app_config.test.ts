@@ -27,6 +27,7 @@ describe('resolveAppConfig', () => {
       appVersion: '1.0.0',
       maxBodyBytes: 16 * 1024 * 1024,
       bodyTimeoutMs: 30_000,
+      eventTimeZone: null,
     });
   });
 
@@ -96,6 +97,7 @@ describe('buildVariables', () => {
     'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
     'EXPO_PUBLIC_MAX_BODY_BYTES',
     'EXPO_PUBLIC_BODY_TIMEOUT_MS',
+    'EXPO_PUBLIC_EVENT_TIME_ZONE',
   ];
   const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
   afterEach(() => {
@@ -143,6 +145,19 @@ describe('buildVariables', () => {
     delete process.env.EXPO_PUBLIC_BODY_TIMEOUT_MS;
     Object.assign(process.env, env);
     expect(resolveAppConfig(buildVariables())).toMatchObject({ maxBodyBytes, bodyTimeoutMs });
+  });
+
+  it.each([
+    ['unset', undefined, null],
+    ['an IANA name', 'America/Bogota', 'America/Bogota'],
+    ['a name between blanks', ' Asia/Tokyo ', 'Asia/Tokyo'],
+    ['UTC', 'UTC', 'UTC'],
+    ['a zone nobody knows', 'Mars/Olympus_Mons', null],
+    ['an offset in words', 'five hours behind', null],
+  ])('takes the venue time zone from %s', (_case, value, eventTimeZone) => {
+    delete process.env.EXPO_PUBLIC_EVENT_TIME_ZONE;
+    if (value !== undefined) process.env.EXPO_PUBLIC_EVENT_TIME_ZONE = value;
+    expect(resolveAppConfig(buildVariables()).eventTimeZone).toBe(eventTimeZone);
   });
 });
 

@@ -1,4 +1,5 @@
 import { analyticsInBuild, bundledAppVersion, developmentHost } from './app_config_host';
+import { checkedTimeZone } from './time/zoned_time';
 
 /**
  * The deployment settings. `main` resolves them once from the build and hands them to the
@@ -30,6 +31,11 @@ export interface AppConfig {
   maxBodyBytes: number;
   /** How long the HTTP client waits for a reply body once its headers are in, in ms. */
   bodyTimeoutMs: number;
+  /**
+   * The venue's time zone (an IANA name the platform knows), offered beside the device's for
+   * the times shown; null offers device time only.
+   */
+  eventTimeZone: string | null;
 }
 
 /** The EXPO_PUBLIC_* values as the build was given them; unset or blank is null. */
@@ -42,6 +48,7 @@ export interface BuildVariables {
   maxBodyBytes: number | null;
   bodyTimeoutMs: number | null;
   firebase: FirebaseOptions;
+  eventTimeZone: string | null;
 }
 
 /** What the platform tells about the running build. */
@@ -92,6 +99,7 @@ export function buildVariables(): BuildVariables {
       projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
       storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
     },
+    eventTimeZone: setting(process.env.EXPO_PUBLIC_EVENT_TIME_ZONE),
   };
 }
 
@@ -136,6 +144,8 @@ export function resolveAppConfig(
     appVersion: host.bundledAppVersion ?? FALLBACK_VERSION,
     maxBodyBytes: variables.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
     bodyTimeoutMs: variables.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
+    // A name the platform does not know would show times under a zone nobody can read.
+    eventTimeZone: checkedTimeZone(variables.eventTimeZone),
   };
 }
 

@@ -67,7 +67,7 @@ export class ProviderScope implements LookupHandle {
     readAhead: readonly string[] = [],
   ) {
     this.entries = new Map(entries.map((entry) => [entry.name, entry as unknown as AnyEntry]));
-    preferences.readAhead(readAhead);
+    preferences.readAhead?.(readAhead);
   }
 
   /** The one instance, constructed now if nothing has looked it up before. */

@@ -90,7 +90,7 @@ export class SelectStateProvider extends ChangeNotifier {
     this.offlineDays = new OfflineDays(this.preferences);
     // The copies start from the selections the store read ahead, so that the first build can
     // show them; the getters read the store again as before.
-    const now = (key: string) => this.preferences.storedNow(key) ?? null;
+    const now = (key: string) => this.preferences.storedNow?.(key) ?? null;
     this.eventSelected = now('eventSelected');
     this.sportSelected = now('sportSelected');
     this.tournamentSelected = now('tournamentSelected');

@@ -101,7 +101,7 @@ export class StoredCopy {
 
   /** The text when the store knows it without waiting (the keys it read ahead). */
   textNow(): string | null | undefined {
-    const text = this.preferences.storedNow(this.key);
+    const text = this.preferences.storedNow?.(this.key);
     if (text !== undefined) uses.set(this.key, Date.now());
     return text;
   }
@@ -128,7 +128,7 @@ export class StoredCopy {
 
   /** The stored time as the store knows it without waiting; unknown when it does not. */
   storedTimeNow(): StoredTime {
-    return this.timeOfStamp(this.preferences.storedNow(storedAtKey(this.key)) ?? null);
+    return this.timeOfStamp(this.preferences.storedNow?.(storedAtKey(this.key)) ?? null);
   }
 
   private timeOfStamp(stamp: string | null): StoredTime {

@@ -5,12 +5,13 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
   /**
    * Reads these keys in one synchronous pass where the platform has synchronous reads, so that
-   * `storedNow` answers for them; elsewhere it does nothing.
+   * `storedNow` answers for them; elsewhere (or left out) it does nothing.
    */
-  readAhead(keys: readonly string[]): void;
+  readAhead?(keys: readonly string[]): void;
   /**
    * What is stored under a key that was read ahead, as of now (later writes and removals
-   * included), without waiting; undefined for a key that only `getString` can tell.
+   * included), without waiting; undefined (or left out) for a key that only `getString` can
+   * tell.
    */
-  storedNow(key: string): string | null | undefined;
+  storedNow?(key: string): string | null | undefined;
 }

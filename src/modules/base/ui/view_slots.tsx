@@ -13,6 +13,10 @@ export type FoundPerson = NonNullable<ProviderTypes['PersonProvider']['persons']
 export interface ViewSlots {
   /** The sport list of the side drawer. */
   drawerSportList: () => ReactNode;
+  /** Rows of the side drawer above the sport list, each with its divider. */
+  drawerEntries: () => ReactNode;
+  /** Rows of the settings list after its own, each with its divider. */
+  settingEntries: () => ReactNode;
   /** One row of the person search; a tap anywhere on it calls `onTap`. */
   searchPersonRow: (props: { person: FoundPerson; onTap: () => void }) => ReactNode;
 }

@@ -16,10 +16,13 @@ export const materialGlyphs = {
   info: 0xe88e,
   language: 0xe894,
   menu: 0xe5d2,
+  schedule: 0xe8b5,
   search: 0xe8b6,
   settings: 0xe8b8,
   share: 0xe80d,
   'sports-gymnastics': 0xebc4,
+  star: 0xe838,
+  'star-border': 0xe83a,
 } as const;
 
 export const communityGlyphs = {

@@ -1,7 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { TextInput } from '../components/text_input/paper_text_input';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { logger } from '../../logger';
@@ -15,6 +14,7 @@ import { MainDivider } from '../components/divider/main_divider';
 import { useLoadingOverlay } from '../components/loading_overlay/loading_overlay.component';
 import { useFailureNotice } from '../components/notice/failure_notice.component';
 import { PageScaffold } from '../components/scaffold/page_scaffold.component';
+import { SearchField } from '../components/text_input/search_field';
 import { MaterialIcons } from '../icons/material_icons.component';
 import { usePageLifecycle } from '../page_lifecycle';
 import { useViewSlot, type FoundPerson } from '../view_slots';
@@ -89,21 +89,13 @@ export function SearchPage() {
         testID="search-body"
       >
         <View style={styles.bar}>
-          <TextInput
+          <SearchField
             testID="search"
-            mode="outlined"
             label={label}
-            accessibilityLabel={label}
             value={text}
             onChangeText={onChangeText}
             onSubmitEditing={onSubmit}
             returnKeyType="done"
-            multiline={false}
-            numberOfLines={1}
-            autoCorrect={false}
-            autoCapitalize="none"
-            outlineStyle={styles.outline}
-            style={styles.field}
           />
           <Pressable
             onPress={onButton}
@@ -145,8 +137,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  field: { flex: 1, backgroundColor: AppColors.white },
-  outline: { borderRadius: 12 },
   button: {
     width: 48,
     height: 48,

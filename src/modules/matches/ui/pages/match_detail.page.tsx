@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { useClock, useProvider } from '../../../base/providers/provider_hooks';
 import { storedStatusOf } from '../../../base/providers/stored_status';
+import { useDisplayZone } from '../../../base/time/use_display_zone';
 import { MainAppBar } from '../../../base/ui/components/app_bar/main_app_bar';
+import { AsOfLine } from '../../../base/ui/components/as_of/as_of_line.component';
 import { createCarouselController } from '../../../base/ui/components/carousel/page_carousel.component';
 import { FutureView } from '../../../base/ui/components/future/future_view.component';
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../../../base/ui/components/scaffold/page_scaffold_context';
 import { StartGate } from '../../../base/ui/components/start_gate/start_gate.component';
+import { useLivePolling } from '../../../base/ui/live_polling';
 import { usePageLifecycle, type PageControls } from '../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import type { Sport } from '../../../sports/entities/sport';
@@ -19,6 +22,7 @@ import { delegationAlias } from '../components/items/match_card_frame.component'
 import { MatchDateBar } from '../components/partial/match_date_bar.component';
 import { MatchDetailHeader } from '../components/partial/match_detail_header.component';
 import { MatchDetailTabs } from '../components/partial/match_detail_tabs.component';
+import { MATCH_POLL_MS, isOngoing, matchDetailSources } from '../hooks/live_matches';
 
 const NO_MATCH = new Match({});
 
@@ -39,6 +43,7 @@ export function MatchDetailPage() {
   const tournamentProvider = useProvider('TournamentProvider');
   const delegationProvider = useProvider('DelegationProvider');
   const clock = useClock();
+  const zone = useDisplayZone();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
 
@@ -99,6 +104,14 @@ export function MatchDetailPage() {
   const header =
     detailKnown && sport !== null && tournament !== null ? { sport, tournament } : null;
 
+  // An ongoing match is asked again, with its result, and drawn in place: a build would ask
+  // for it once more and start the tabs and carousels over.
+  const live = useLivePolling(page, {
+    intervalMs: MATCH_POLL_MS,
+    wanted: () => header !== null && isOngoing(matchProvider.matchDetail, clock.now()),
+    sources: () => matchDetailSources(matchProvider),
+  });
+
   return (
     <PageScaffold
       ref={scaffold}
@@ -140,7 +153,15 @@ export function MatchDetailPage() {
                     contentContainerStyle={styles.sections}
                   >
                     <MatchDetailHeader match={shown} {...header} />
-                    <MatchDateBar match={shown} now={clock.now()} />
+                    <MatchDateBar match={shown} now={clock.now()} zone={zone} />
+                    {live.polling ? (
+                      <AsOfLine
+                        provider={matchProvider}
+                        answerKey="matchDetail"
+                        live={live.state}
+                        testID="match-detail-as-of"
+                      />
+                    ) : null}
                     <MatchDetailTabs
                       key={page.build}
                       build={page.build}

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { GenericTable } from '../../../base/ui/components/tables/generic_table.component';
+import {
+  GenericTable,
+  type GenericTableProps,
+} from '../../../base/ui/components/tables/generic_table.component';
 import type { FractionMap } from '../../../base/ui/components/tables/table_layout';
 import type { MedalTableData } from '../../entities/medal_table_data';
 
-export interface TableMedalsDetailsProps {
+export interface TableMedalsDetailsProps extends Pick<
+  GenericTableProps,
+  'rowEnd' | 'isRowHighlighted' | 'scrollToRow'
+> {
   tableData: MedalTableData | null | undefined;
   /** Header text → asset path of the picture drawn in its place. */
   iconHeaders: ReadonlyMap<string, string>;
@@ -18,6 +24,8 @@ export interface TableMedalsDetailsProps {
   urlPathernImg?: string | null;
   paddingLeft?: number;
   paddingRight?: number;
+  /** Marks a row whose values changed while the table was shown (a live page's). */
+  flashChanges?: boolean;
   testID?: string;
 }
 

@@ -49,3 +49,36 @@ describe('asOfText', () => {
     expect(asOfText(value, NOW, en)).toBe(english);
   });
 });
+
+describe('asOfText while the page polls', () => {
+  const answered = { answeredAt: new Date('2024-03-05T18:29:00Z') };
+  const notYet = { answeredAt: null };
+  it.each<[string, StoredStatus, { answeredAt: Date | null }, string, string]>([
+    [
+      'after a refresh answered',
+      status('2024-03-05T18:29:30Z', true, false),
+      answered,
+      'En vivo · actualizado 18:29',
+      'Live · updated 18:29',
+    ],
+    [
+      'before the first refresh, data of an earlier run',
+      status('2024-03-05T09:05:00Z', false, false),
+      notYet,
+      'En vivo · actualizado 09:05',
+      'Live · updated 09:05',
+    ],
+    ['nothing known yet', status(null, false, false), notYet, 'En vivo', 'Live'],
+    // A failed refresh says so, as any failed request does, until one answers again.
+    [
+      'the last refresh failed',
+      status('2024-03-05T09:05:00Z', true, true),
+      answered,
+      'Sin conexión · datos de las 09:05',
+      'Offline · data from 09:05',
+    ],
+  ])('%s', (_case, value, live, spanish, english) => {
+    expect(asOfText(value, NOW, es, live)).toBe(spanish);
+    expect(asOfText(value, NOW, en, live)).toBe(english);
+  });
+});

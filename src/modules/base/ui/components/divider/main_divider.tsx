@@ -5,6 +5,7 @@ export interface MainDividerProps {
   color: string;
   dashHeight?: number;
   dashWidth?: number;
+  testID?: string;
 }
 
 export function dashCount(width: number, dashWidth: number): number {
@@ -48,6 +49,7 @@ export const MainDivider = memo(function MainDivider({
   color,
   dashHeight = 1,
   dashWidth = 5,
+  testID = 'main-divider',
 }: MainDividerProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -57,12 +59,12 @@ export const MainDivider = memo(function MainDivider({
     const backgroundImage = dashGradient(width, dashWidth, color);
     // The web renderer passes a CSS background through; the native style type has no such key.
     const dashes = (backgroundImage === null ? null : { backgroundImage }) as ViewStyle | null;
-    return <View testID="main-divider" onLayout={onLayout} style={[line, dashes]} />;
+    return <View testID={testID} onLayout={onLayout} style={[line, dashes]} />;
   }
 
   const dash = dashStyle(color, dashWidth, dashHeight);
   return (
-    <View testID="main-divider" onLayout={onLayout} style={line}>
+    <View testID={testID} onLayout={onLayout} style={line}>
       {Array.from({ length: dashCount(width, dashWidth) }, (_, index) => (
         <View key={index} testID="main-divider-dash" style={dash} />
       ))}

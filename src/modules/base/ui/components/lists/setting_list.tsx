@@ -7,16 +7,22 @@ import { Routes } from '../../../navigation/routes';
 import { useProvider } from '../../../providers/provider_hooks';
 import { AppColors } from '../../colors';
 import { usePageLifecycle } from '../../page_lifecycle';
+import { useViewSlot } from '../../view_slots';
 import { MainDivider } from '../divider/main_divider';
 import { RouteMainItem, type RouteMainItemProps } from './items/route_main_item';
+import { TimeZoneSettingItem } from './items/time_zone_setting_item';
 
-/** The settings: the followed edition, the language and the kind of installation. */
+/**
+ * The settings: the followed edition, the language and the kind of installation, then the
+ * features' rows.
+ */
 export function SettingList() {
   const tr = useTr();
   const navigation = useAppNavigation();
   const selectState = useProvider('SelectStateProvider');
   const events = useProvider('EventProvider');
   const language = useProvider('LanguageProvider');
+  const entries = useViewSlot('settingEntries');
   // The selection builds the list as it does a page; the events and the language too.
   usePageLifecycle({
     startAt: 'mount',
@@ -61,6 +67,8 @@ export function SettingList() {
           <MainDivider color={AppColors.paleGrey} />
         </Fragment>
       ))}
+      <TimeZoneSettingItem />
+      {entries()}
     </ScrollView>
   );
 }

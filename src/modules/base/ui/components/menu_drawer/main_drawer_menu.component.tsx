@@ -5,12 +5,14 @@ import { AppColors } from '../../colors';
 import { useViewSlot } from '../../view_slots';
 import { HeaderAppBar } from '../app_bar/header_app_bar.component';
 
-/** The side drawer of the pages: header, then the sport list filling the rest. */
+/** The side drawer of the pages: header, the features' rows, then the sport list below. */
 export function MainDrawerMenu() {
   const sportList = useViewSlot('drawerSportList');
+  const entries = useViewSlot('drawerEntries');
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
       <HeaderAppBar />
+      {entries()}
       <View style={styles.list} testID="main-drawer-menu">
         {sportList()}
       </View>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   ScrollView,
@@ -9,10 +9,12 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { JsonObject } from '../../../json/json_value';
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { keyboardScrollable, pictureLabel } from '../../accessibility';
 import { AppColors } from '../../colors';
 import { ImageCircle } from '../images/image_circle.component';
+import { ChangeFlash } from '../live/change_flash.component';
 import { NotFoundItem } from '../lists/items/not_found_item';
 import {
   cellWidth,
@@ -24,6 +26,12 @@ import {
   type GenericTableData,
 } from './table_layout';
 import { headerIconSource } from './table_assets';
+
+/** A column at the end of the rows (a feature's control per row), left empty in the header. */
+export interface RowEnd {
+  readonly width: number;
+  readonly view: (row: JsonObject, index: number) => ReactNode;
+}
 
 export interface GenericTableProps {
   tableData: GenericTableData | null | undefined;
@@ -43,6 +51,14 @@ export interface GenericTableProps {
   paddingRight: number;
   rowsAreaHeight: number;
   headerAlign: 'top' | 'center';
+  /** Views at the end of each row; the other columns share what they leave. */
+  rowEnd?: RowEnd | null;
+  /** Rows drawn on the accent's pale tint. */
+  isRowHighlighted?: ((row: JsonObject, index: number) => boolean) | null;
+  /** The row the rows area is scrolled to, once, as soon as it is known and laid out. */
+  scrollToRow?: number | null;
+  /** Marks a row whose values changed while the table was shown (a live page's). */
+  flashChanges?: boolean;
   testID?: string;
 }
 
@@ -75,6 +91,36 @@ function rowName(row: ReadonlyMap<string, unknown>, pictureMember: string): stri
 }
 const ROWS_INSET = 16;
 
+interface RowScroll {
+  /** Each row's offset in the rows area, once laid out. */
+  readonly offsets: number[];
+  done: boolean;
+}
+
+function scrollOnce(list: ScrollView | null, scroll: RowScroll, index: number | null): void {
+  const y = index === null ? undefined : scroll.offsets[index];
+  if (scroll.done || y === undefined || list === null) return;
+  scroll.done = true;
+  list.scrollTo({ y, animated: false });
+}
+
+/**
+ * Scrolls the rows area to one row, once: when that row is laid out, or when it is named after
+ * the rows were. A later change of the row does not move what the user may have scrolled.
+ */
+function useRowScroll(
+  target: number | null,
+): [RefObject<ScrollView | null>, (index: number, event: LayoutChangeEvent) => void] {
+  const list = useRef<ScrollView>(null);
+  const scroll = useRef<RowScroll>({ offsets: [], done: false });
+  useEffect(() => scrollOnce(list.current, scroll.current, target), [target]);
+  const onRowLayout = (index: number, event: LayoutChangeEvent) => {
+    scroll.current.offsets[index] = event.nativeEvent.layout.y;
+    if (index === target) scrollOnce(list.current, scroll.current, index);
+  };
+  return [list, onRowLayout];
+}
+
 /**
  * The one layout of the result and medal tables. Widths come from the measured header bar and
  * rows area; until the first layout they are estimated from the window so the first frame is
@@ -82,13 +128,16 @@ const ROWS_INSET = 16;
  */
 export function GenericTable(props: GenericTableProps) {
   const { tableData, widthColumns, widthHeaders, iconHeaders, imageName, urlPathernImg } = props;
+  const { rowEnd = null, isRowHighlighted = null, scrollToRow = null } = props;
+  const endWidth = rowEnd?.width ?? 0;
+  const [rowsList, onRowLayout] = useRowScroll(scrollToRow);
   const window = useWindowDimensions();
   const tr = useTr();
   const estimate = window.width - props.paddingLeft - props.paddingRight - 2 * FRAME_MARGIN - 2;
   const [measuredHeader, setHeaderWidth] = useState<number | null>(null);
   const [measuredRows, setRowsWidth] = useState<number | null>(null);
-  const headerWidth = Math.max(0, measuredHeader ?? estimate);
-  const rowsWidth = Math.max(0, measuredRows ?? estimate - 2 * ROWS_INSET);
+  const headerWidth = Math.max(0, (measuredHeader ?? estimate) - endWidth);
+  const rowsWidth = Math.max(0, (measuredRows ?? estimate - 2 * ROWS_INSET) - endWidth);
 
   const head = tableData?.head ?? [];
   const columnCount = head.length;
@@ -148,6 +197,7 @@ export function GenericTable(props: GenericTableProps) {
                   </View>
                 );
               })}
+              {rowEnd !== null ? <View style={{ width: endWidth }} /> : null}
             </View>
           </View>
           <View
@@ -155,9 +205,17 @@ export function GenericTable(props: GenericTableProps) {
             onLayout={onRowsLayout}
             style={[styles.rowsArea, { height: props.rowsAreaHeight }]}
           >
-            <ScrollView nestedScrollEnabled {...keyboardScrollable}>
+            <ScrollView ref={rowsList} nestedScrollEnabled {...keyboardScrollable}>
               {tableData!.data!.map((row, rowIndex) => (
-                <View key={rowIndex} testID="table-row" style={styles.row}>
+                <View
+                  key={rowIndex}
+                  testID="table-row"
+                  onLayout={(e) => onRowLayout(rowIndex, e)}
+                  style={[
+                    styles.row,
+                    isRowHighlighted?.(row, rowIndex) ? styles.highlighted : null,
+                  ]}
+                >
                   {[...row.entries()].map(([member, value]) => {
                     const width = cellWidth(
                       member,
@@ -188,6 +246,12 @@ export function GenericTable(props: GenericTableProps) {
                       </View>
                     );
                   })}
+                  {rowEnd !== null ? (
+                    <View style={[styles.cell, { width: endWidth }]}>
+                      {rowEnd.view(row, rowIndex)}
+                    </View>
+                  ) : null}
+                  {props.flashChanges ? <ChangeFlash value={row} /> : null}
                 </View>
               ))}
             </ScrollView>
@@ -232,4 +296,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dataText: { color: AppColors.darkBlue, textAlign: 'center' },
   notFound: { marginHorizontal: FRAME_MARGIN },
+  // The accent red over white at a tenth: dark blue stays as readable on it.
+  highlighted: { backgroundColor: '#FFE8EB' },
 });

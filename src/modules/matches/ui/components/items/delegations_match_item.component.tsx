@@ -5,12 +5,14 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { useDisplayZone } from '../../../../base/time/use_display_zone';
 import { keyboardScrollable, pictureLabel } from '../../../../base/ui/accessibility';
 import { AppColors } from '../../../../base/ui/colors';
 import { MaterialIcons } from '../../../../base/ui/icons/material_icons.component';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {
+  CardZoneText,
   MatchCardFrame,
   cardText,
   delegationForEntry,
@@ -23,6 +25,8 @@ import { useMatchResolution } from '../../hooks/match_resolution';
 export interface DelegationsMatchItemProps {
   match: Match;
   onMatchTap: (match: Match) => void;
+  /** It names a followed delegation: the card is marked. */
+  followed?: boolean;
 }
 
 function DelegationTile({ delegation }: { delegation: Delegation }) {
@@ -60,15 +64,21 @@ function DelegationTile({ delegation }: { delegation: Delegation }) {
 }
 
 /** A card for any match that is not one against one: every delegation in a scrolling row. */
-export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItemProps) {
+export function DelegationsMatchItem({
+  match,
+  onMatchTap,
+  followed = false,
+}: DelegationsMatchItemProps) {
   const tr = useTr();
   const { tournament, sport, delegations } = useMatchResolution(match);
+  const zone = useDisplayZone();
   const entries = match.delegation ?? [];
   return (
     <MatchCardFrame
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      followed={followed}
       testID="delegations-match-item"
       singleLineName
       bottomSpace={16}
@@ -97,14 +107,17 @@ export function DelegationsMatchItem({ match, onMatchTap }: DelegationsMatchItem
         )}
       </View>
       <View style={styles.footer}>
-        <Text
-          variant="labelMedium"
-          testID="match-card-when"
-          numberOfLines={1}
-          style={cardText.dateLine}
-        >
-          {matchDateText(match, 'dd-MM-yyyy hh:mm aa')}
-        </Text>
+        <View style={styles.when}>
+          <Text
+            variant="labelMedium"
+            testID="match-card-when"
+            numberOfLines={1}
+            style={cardText.dateLine}
+          >
+            {matchDateText(match, 'dd-MM-yyyy hh:mm aa', zone)}
+          </Text>
+          <CardZoneText match={match} zone={zone} />
+        </View>
         <Text
           variant="bodyLarge"
           testID="match-card-sport"
@@ -128,6 +141,8 @@ const styles = StyleSheet.create({
   // A long name gives way to the date and is cut.
   footerSport: { flexShrink: 1, marginLeft: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The zone goes below the time when larger text leaves no room beside it.
+  when: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, flexShrink: 0, maxWidth: '70%' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,13 +1,14 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { AppColors } from '../../../../base/ui/colors';
+import { type DisplayZone, formatInstant, zoneLabel } from '../../../../base/time/zoned_time';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { Delegation } from '../../../../delegations/entities/delegation';
+import { FollowedMark } from '../../../../following/ui/components/followed_mark.component';
 import type { Sport } from '../../../../sports/entities/sport';
 import type { Tournament } from '../../../../tournament/entities/tournament';
 import type { Match } from '../../../entities/match';
@@ -27,10 +28,19 @@ export function delegationAlias(entry: string): string {
   return cut < 0 ? entry : entry.slice(0, cut);
 }
 
-/** The match's start in local time with a date-fns pattern; empty when any part is absent. */
-export function matchDateText(match: Match, pattern: string): string {
+/**
+ * The match's start with a date-fns pattern, on the clock of the zone shown (the device's
+ * unless given); empty when any part is absent. Every text of a match's time is made here.
+ */
+export function matchDateText(match: Match, pattern: string, zone: DisplayZone = null): string {
   const when = match.date?.toLocalDate() ?? null;
-  return when === null ? '' : format(when, pattern, { locale: enUS });
+  return when === null ? '' : formatInstant(when, pattern, zone);
+}
+
+/** Whose clock that text is on, at the match's start ("GMT-5"); empty without a start. */
+export function matchZoneText(match: Match, zone: DisplayZone = null): string {
+  const when = match.date?.toLocalDate() ?? null;
+  return when === null ? '' : zoneLabel(when, zone);
 }
 
 export function sportLine(match: Match, sport: Sport | null): string {
@@ -58,6 +68,8 @@ export interface MatchCardFrameProps {
   /** One line cut with an ellipsis for the delegations card; free for the versus card. */
   singleLineName: boolean;
   bottomSpace: number;
+  /** It names a followed delegation: the accent border and a small star. */
+  followed?: boolean;
   children: ReactNode;
   testID: string;
 }
@@ -69,6 +81,7 @@ export function MatchCardFrame({
   onMatchTap,
   singleLineName,
   bottomSpace,
+  followed = false,
   children,
   testID,
 }: MatchCardFrameProps) {
@@ -81,36 +94,43 @@ export function MatchCardFrame({
       testID={testID}
       accessibilityRole="button"
       onPress={() => onMatchTap(match)}
-      style={[styles.card, { width: width * CARD_WIDTH_FRACTION, paddingBottom: bottomSpace }]}
+      style={[
+        styles.card,
+        followed ? styles.followedCard : null,
+        { width: width * CARD_WIDTH_FRACTION, paddingBottom: bottomSpace },
+      ]}
     >
       <View style={styles.header}>
-        <Text
-          variant="titleMedium"
-          testID="match-card-name"
-          numberOfLines={singleLineName ? 1 : larger ? 2 : undefined}
-          ellipsizeMode="tail"
-          style={[styles.bold, singleLineName ? { width: width * 0.75 } : null]}
-        >
-          {match.name ?? ''}
-        </Text>
-        <Text
-          variant="titleMedium"
-          testID="match-card-tournament"
-          numberOfLines={larger ? 1 : undefined}
-          ellipsizeMode="tail"
-          style={styles.bold}
-        >
-          {tournamentLine(match, tournament)}
-        </Text>
-        <Text
-          variant="titleSmall"
-          testID="match-card-venue"
-          numberOfLines={larger ? 2 : undefined}
-          ellipsizeMode="tail"
-          style={styles.bold}
-        >
-          {match.sede ?? ''}
-        </Text>
+        <View style={styles.headerTexts}>
+          <Text
+            variant="titleMedium"
+            testID="match-card-name"
+            numberOfLines={singleLineName ? 1 : larger ? 2 : undefined}
+            ellipsizeMode="tail"
+            style={[styles.bold, singleLineName ? { width: width * 0.75, maxWidth: '100%' } : null]}
+          >
+            {match.name ?? ''}
+          </Text>
+          <Text
+            variant="titleMedium"
+            testID="match-card-tournament"
+            numberOfLines={larger ? 1 : undefined}
+            ellipsizeMode="tail"
+            style={styles.bold}
+          >
+            {tournamentLine(match, tournament)}
+          </Text>
+          <Text
+            variant="titleSmall"
+            testID="match-card-venue"
+            numberOfLines={larger ? 2 : undefined}
+            ellipsizeMode="tail"
+            style={styles.bold}
+          >
+            {match.sede ?? ''}
+          </Text>
+        </View>
+        {followed ? <FollowedMark /> : null}
       </View>
       <View style={styles.band}>
         <View style={styles.bandLine}>
@@ -123,7 +143,24 @@ export function MatchCardFrame({
         </View>
       </View>
       {children}
+      <ChangeFlash value={match.toJson()} borderRadius={12} />
     </Pressable>
+  );
+}
+
+/** The zone label beside a card's time, in the time's own style; nothing without a start. */
+export function CardZoneText({ match, zone }: { match: Match; zone: DisplayZone }) {
+  const text = matchZoneText(match, zone);
+  if (text === '') return null;
+  return (
+    <Text
+      variant="labelMedium"
+      testID="match-card-zone"
+      numberOfLines={1}
+      style={cardText.dateLine}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -142,7 +179,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 36, 125, 0.8)',
     overflow: 'hidden',
   },
-  header: { padding: 16, alignItems: 'flex-start' },
+  followedCard: { borderColor: AppColors.red, borderWidth: 2 },
+  header: { padding: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  headerTexts: { flex: 1, alignItems: 'flex-start', minWidth: 0 },
   bold: { color: AppColors.white, fontWeight: 'bold' },
   band: { justifyContent: 'center', alignItems: 'center' },
   bandLine: { position: 'absolute', left: 0, right: 0 },

@@ -4,10 +4,12 @@ import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { useSettings } from '../../../../base/providers/provider_hooks';
+import { useDisplayZone } from '../../../../base/time/use_display_zone';
 import { pictureLabel } from '../../../../base/ui/accessibility';
 import type { Delegation } from '../../../../delegations/entities/delegation';
 import type { Match } from '../../../entities/match';
 import {
+  CardZoneText,
   MatchCardFrame,
   cardText,
   delegationForEntry,
@@ -20,6 +22,8 @@ import { useMatchResolution } from '../../hooks/match_resolution';
 export interface VsMatchItemProps {
   match: Match;
   onMatchTap: (match: Match) => void;
+  /** It names a followed delegation: the card is marked. */
+  followed?: boolean;
 }
 
 function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'right' }) {
@@ -51,14 +55,16 @@ function Side({ delegation, side }: { delegation: Delegation; side: 'left' | 'ri
 }
 
 /** A card for a match between exactly two delegations, one on each side of the day and time. */
-export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
+export function VsMatchItem({ match, onMatchTap, followed = false }: VsMatchItemProps) {
   const { tournament, sport, delegations } = useMatchResolution(match);
+  const zone = useDisplayZone();
   const entries = match.delegation ?? [];
   return (
     <MatchCardFrame
       match={match}
       tournament={tournament}
       onMatchTap={onMatchTap}
+      followed={followed}
       testID="vs-match-item"
       singleLineName={false}
       bottomSpace={32}
@@ -72,16 +78,19 @@ export function VsMatchItem({ match, onMatchTap }: VsMatchItemProps) {
             numberOfLines={1}
             style={cardText.dateLine}
           >
-            {matchDateText(match, 'dd-MM-yyyy')}
+            {matchDateText(match, 'dd-MM-yyyy', zone)}
           </Text>
-          <Text
-            variant="labelMedium"
-            testID="match-card-time"
-            numberOfLines={1}
-            style={cardText.dateLine}
-          >
-            {matchDateText(match, 'hh:mm aa')}
-          </Text>
+          <View style={styles.time}>
+            <Text
+              variant="labelMedium"
+              testID="match-card-time"
+              numberOfLines={1}
+              style={cardText.dateLine}
+            >
+              {matchDateText(match, 'hh:mm aa', zone)}
+            </Text>
+            <CardZoneText match={match} zone={zone} />
+          </View>
           <Text
             variant="bodyLarge"
             testID="match-card-sport"
@@ -112,4 +121,6 @@ const styles = StyleSheet.create({
   name: { alignSelf: 'stretch', textAlign: 'center' },
   logo: { width: 75, height: 75 },
   middle: { flexShrink: 0, maxWidth: '40%', alignItems: 'center', paddingHorizontal: 8 },
+  // The zone goes below the time when larger text leaves no room beside it.
+  time: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 4 },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ProviderScopeView } from '../../../../base/providers/provider_hooks';
 import { MemoryPreferencesStore } from '../../../../base/storage/memory_preferences_store';
+import { AppColors } from '../../../../base/ui/colors';
 import { createTestScope, type TestScope } from '../../../../../test_support/test_scope';
 import type { Match } from '../../../entities/match';
 import { HorizontalMatchList } from './horizontal_match_list.component';
@@ -48,9 +50,14 @@ let scope: TestScope;
 /** A scope whose stored answers already hold the catalogue and the day's matches. */
 async function showStrip(
   matches: MatchFixture[],
-  { catalogue = true, finalized = false, onMatchTap = (_: Match) => {} } = {},
+  {
+    catalogue = true,
+    finalized = false,
+    onMatchTap = (_: Match) => {},
+    stored = {} as Record<string, string>,
+  } = {},
 ) {
-  const store = new MemoryPreferencesStore();
+  const store = new MemoryPreferencesStore(stored);
   await store.setString('matches', JSON.stringify(matches.map(matchJson)));
   if (catalogue) {
     await store.setString('delegations', DELEGATIONS);
@@ -60,6 +67,7 @@ async function showStrip(
   scope = createTestScope({ store });
   await scope.read('DelegationProvider').getDelegations();
   await scope.read('MatchProvider').getMatchsStored();
+  await scope.read('FollowingProvider').loaded;
   render(
     <ProviderScopeView scope={scope}>
       <HorizontalMatchList finalized={finalized} onMatchTap={onMatchTap} />
@@ -138,6 +146,77 @@ describe('HorizontalMatchList', () => {
     fireEvent.press(screen.getByText('Dos'));
     expect(onMatchTap).toHaveBeenCalledTimes(1);
     expect(onMatchTap.mock.calls[0][0].id.$oid).toBe('b');
+  });
+});
+
+describe('HorizontalMatchList with followed delegations', () => {
+  const strip: MatchFixture[] = [
+    { id: 'a', name: 'Uno', delegation: ['ABC', 'GAM'] },
+    { id: 'b', name: 'Dos', delegation: ['BET-1', 'GAM-2', 'LNG'] },
+    { id: 'c', name: 'Tres' },
+    { id: 'd', name: 'Cuatro', delegation: ['GAM', 'BET'] },
+  ];
+  /**
+   * Each match of the strip, in order, and whether its card is marked. The list builds only
+   * its first cards here (no layout comes): what the others get is read from its items.
+   */
+  const shown = () => {
+    const list = screen.UNSAFE_getByType(FlatList<Match>);
+    return (list.props.data as Match[]).map((item, index) => [
+      item.name,
+      (list.props.renderItem!({ item, index } as never) as ReactElement<{ followed: boolean }>)
+        .props.followed,
+    ]);
+  };
+  const drawnCards = () =>
+    screen
+      .getAllByTestId(/^(vs|delegations)-match-item$/)
+      .map((card) => [
+        within(card).queryByTestId('followed-mark') !== null,
+        StyleSheet.flatten(card.props.style).borderColor,
+      ]);
+
+  it('puts their matches first, marked with the star and the accent border, each part in its order', async () => {
+    await showStrip(strip, { stored: { followedDelegations: '["BET"]' } });
+    expect(shown()).toEqual([
+      ['Dos', true],
+      ['Cuatro', true],
+      ['Uno', false],
+      ['Tres', false],
+    ]);
+    expect(drawnCards()).toEqual([
+      [true, AppColors.red],
+      [true, AppColors.red],
+    ]);
+    expect(screen.getAllByLabelText('Delegación seguida')).toHaveLength(2);
+
+    // A change of the set redraws the strip at once.
+    await act(() => scope.read('FollowingProvider').setFollowing('ABC', true));
+    expect(shown().map(([name]) => name)).toEqual(['Uno', 'Dos', 'Cuatro', 'Tres']);
+    await act(() => scope.read('FollowingProvider').setFollowedOnly(true));
+    expect(shown().map(([name]) => name)).toEqual(['Uno', 'Dos', 'Cuatro']);
+  });
+
+  it('shows them alone with "only mine" on, and the not-found item when none of them plays', async () => {
+    const only = { followedMatchesOnly: 'true' };
+    await showStrip(strip, { stored: { ...only, followedDelegations: '["ABC"]' } });
+    expect(shown().map(([name]) => name)).toEqual(['Uno']);
+    scope.dispose();
+    await showStrip(strip, { stored: { ...only, followedDelegations: '["ZZZ"]' } });
+    expect(screen.getByTestId('not-found-item')).toBeTruthy();
+    scope.dispose();
+    // With nothing followed the switch filters nothing.
+    await showStrip(strip, { stored: only });
+    expect(shown()).toEqual([
+      ['Uno', false],
+      ['Dos', false],
+      ['Tres', false],
+      ['Cuatro', false],
+    ]);
+    expect(drawnCards()).toEqual([
+      [false, AppColors.lightGrey],
+      [false, AppColors.lightGrey],
+    ]);
   });
 });
 

@@ -3,10 +3,12 @@ import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react
 import { useProvider } from '../../../../base/providers/provider_hooks';
 import { useSavedOffset } from '../../../../base/ui/components/lists/saved_offset';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
+import { useFollowing } from '../../../../following/ui/hooks/following_hooks';
 import type { Match } from '../../../entities/match';
 import { DelegationsMatchItem } from '../items/delegations_match_item.component';
 import { cardExtent } from '../items/match_card_frame.component';
 import { VsMatchItem } from '../items/vs_match_item.component';
+import { followedFirst, namesFollowed } from './followed_first';
 
 export interface HorizontalMatchListProps {
   finalized: boolean;
@@ -36,18 +38,27 @@ function matchKey(match: Match, index: number): string {
   return `${index}:${match.id?.$oid ?? ''}`;
 }
 
-/** A strip of upcoming or finished match cards of the match provider's current list. */
+/**
+ * A strip of upcoming or finished match cards of the match provider's current list. The
+ * matches of followed delegations come first and are marked (only they, with the "only mine"
+ * chip on); a change of the followed set draws the strip again, not the page around it.
+ */
 export function HorizontalMatchList({
   finalized,
   onMatchTap,
   firstCards = BATCH,
 }: HorizontalMatchListProps) {
   const matchProvider = useProvider('MatchProvider');
+  const following = useFollowing();
   const { width } = useWindowDimensions();
   const extent = cardExtent(width);
   const { listRef, ...offset } = useSavedOffset<Match>('matchListOffset');
 
-  const matches = matchProvider.filterLoadedMatches(finalized);
+  const isFollowed = (alias: string) => following.isFollowed(alias);
+  const loaded = matchProvider.filterLoadedMatches(finalized);
+  const matches = following.hasFollowed
+    ? followedFirst(loaded, isFollowed, following.filtersMatches)
+    : loaded;
   if (matches.length === 0) return <NotFoundItem />;
 
   return (
@@ -66,13 +77,15 @@ export function HorizontalMatchList({
         windowSize={WINDOW_SIZE}
         removeClippedSubviews={Platform.OS === 'android'}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) =>
-          isVersusMatch(item) ? (
-            <VsMatchItem match={item} onMatchTap={onMatchTap} />
+        extraData={following.version}
+        renderItem={({ item }) => {
+          const followed = following.hasFollowed && namesFollowed(item, isFollowed);
+          return isVersusMatch(item) ? (
+            <VsMatchItem match={item} onMatchTap={onMatchTap} followed={followed} />
           ) : (
-            <DelegationsMatchItem match={item} onMatchTap={onMatchTap} />
-          )
-        }
+            <DelegationsMatchItem match={item} onMatchTap={onMatchTap} followed={followed} />
+          );
+        }}
         {...offset}
       />
     </View>

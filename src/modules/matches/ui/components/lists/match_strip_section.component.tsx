@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import type { LiveState } from '../../../../base/live/poll_schedule';
 import { useProvider } from '../../../../base/providers/provider_hooks';
 import { AsOfLine } from '../../../../base/ui/components/as_of/as_of_line.component';
 import { FutureView } from '../../../../base/ui/components/future/future_view.component';
@@ -37,6 +38,8 @@ export interface MatchStripSectionProps {
   build: number;
   /** The page's name; the view's test id is it followed by "-upcoming" or "-finished". */
   page: string;
+  /** The page's polling, which the "as of" line follows. */
+  live?: LiveState;
   /**
    * The page opened on what is in memory: the strip draws the list at once, when it is there,
    * instead of its first spinner.
@@ -56,6 +59,7 @@ export function MatchStripSection({
   finalized,
   build,
   page,
+  live,
   fromMemory = false,
   firstCards,
 }: MatchStripSectionProps) {
@@ -79,7 +83,12 @@ export function MatchStripSection({
         >
           {() => (
             <>
-              <AsOfLine provider={matchProvider} answerKey={list} testID={`${kind}-as-of`} />
+              <AsOfLine
+                provider={matchProvider}
+                answerKey={list}
+                live={live}
+                testID={`${kind}-as-of`}
+              />
               <HorizontalMatchList
                 finalized={finalized}
                 onMatchTap={goToDetail}

@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
+import type { DisplayZone } from '../../../../base/time/zoned_time';
 import { AppColors } from '../../../../base/ui/colors';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import type { Match } from '../../../entities/match';
-import { matchDateText } from '../items/match_card_frame.component';
+import { matchDateText, matchZoneText } from '../items/match_card_frame.component';
 
 export const MATCH_DETAIL_DATE_PATTERN = 'dd-MM-yyyy hh:mm aa';
 
@@ -33,20 +35,33 @@ export interface MatchDateBarProps {
   match: Match;
   /** The instant the status compares the start with. */
   now: Date;
+  /** The zone the start is shown in; the device's unless given. */
+  zone?: DisplayZone;
 }
 
-/** The start in local time at the left, the match's status at the right, on dark blue. */
-export function MatchDateBar({ match, now }: MatchDateBarProps) {
+/** The start and its zone at the left, the match's status at the right, on dark blue. */
+export function MatchDateBar({ match, now, zone = null }: MatchDateBarProps) {
   const tr = useTr();
-  const [es, en] = MATCH_STATUS_TEXTS[matchStatus(match, now)];
+  const status = matchStatus(match, now);
+  const [es, en] = MATCH_STATUS_TEXTS[status];
+  const zoneText = matchZoneText(match, zone);
   return (
     <View style={styles.bar} testID="match-date-bar">
-      <Text variant="bodyLarge" testID="match-date-text" style={[styles.text, styles.date]}>
-        {matchDateText(match, MATCH_DETAIL_DATE_PATTERN)}
-      </Text>
+      <View style={styles.when}>
+        <Text variant="bodyLarge" testID="match-date-text" style={[styles.text, styles.date]}>
+          {matchDateText(match, MATCH_DETAIL_DATE_PATTERN, zone)}
+        </Text>
+        {zoneText === '' ? null : (
+          <Text variant="bodyLarge" testID="match-date-zone" style={[styles.text, styles.date]}>
+            {zoneText}
+          </Text>
+        )}
+      </View>
       <Text variant="bodyLarge" testID="match-status-text" style={[styles.text, styles.status]}>
         {tr(es, en)}
       </Text>
+      {/* A moved start flashes; the same start on another clock does not. */}
+      <ChangeFlash value={[match.date?.$date?.$numberLong ?? null, status]} borderRadius={12} />
     </View>
   );
 }
@@ -64,6 +79,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { color: AppColors.white },
+  // The zone goes below the time when larger text leaves no room beside it.
+  when: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, flexShrink: 1 },
   date: { fontWeight: '100', flexShrink: 1 },
   status: { fontWeight: '300' },
 });

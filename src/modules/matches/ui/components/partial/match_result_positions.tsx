@@ -4,6 +4,7 @@ import { useTr } from '../../../../../gen_l10n/app_localizations';
 import type { JsonObject } from '../../../../base/json/json_value';
 import { AppColors } from '../../../../base/ui/colors';
 import { MainDivider } from '../../../../base/ui/components/divider/main_divider';
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
 import type { MatchResultData } from '../../../entities/match_result_data';
 import { CardTitleText, DetailCardFrame } from './detail_card_frame.component';
@@ -83,6 +84,7 @@ export function MatchResultPosition({ resultData }: MatchResultPositionProps) {
                 <MainDivider color={AppColors.darkBlue} dashHeight={1} dashWidth={5} />
               </View>
               <Lower row={row} />
+              <ChangeFlash value={row} borderRadius={12} />
             </View>
           ))
         )}

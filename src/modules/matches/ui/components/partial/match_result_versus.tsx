@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ChangeFlash } from '../../../../base/ui/components/live/change_flash.component';
 import { NotFoundItem } from '../../../../base/ui/components/lists/items/not_found_item';
 import type { MatchResultData } from '../../../entities/match_result_data';
 import { CardTitleText, DetailCardFrame } from './detail_card_frame.component';
@@ -22,6 +23,7 @@ export function MatchResultVersus({ resultData }: MatchResultVersusProps) {
             <View key={index} testID="versus-column" style={styles.column}>
               <View style={[rowCardStyle, styles.card]}>
                 <RowMemberItems row={row} prominent={VERSUS_PROMINENT} />
+                <ChangeFlash value={row} borderRadius={12} />
               </View>
             </View>
           ))}

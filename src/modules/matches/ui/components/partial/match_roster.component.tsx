@@ -25,6 +25,7 @@ import { MainDivider } from '../../../../base/ui/components/divider/main_divider
 import { ImageCircle } from '../../../../base/ui/components/images/image_circle.component';
 import { usePageLifecycle } from '../../../../base/ui/page_lifecycle';
 import type { Delegation } from '../../../../delegations/entities/delegation';
+import { FollowStar } from '../../../../following/ui/components/follow_star.component';
 import type { Person } from '../../../../persons/entities/person';
 import type { PersonManual } from '../../../../persons/entities/person_manual';
 import { fullName } from '../../../../persons/ui/components/person_texts';
@@ -242,6 +243,7 @@ export function MatchRoster({
           <Text variant="bodyLarge" testID="roster-delegation-alias" style={styles.titleText}>
             {delegation.alias == null ? '(---)' : `(${delegation.alias})`}
           </Text>
+          <FollowStar delegation={delegation} tone="onDark" />
           <PageArrow direction="forward" {...arrows} />
         </>
       }

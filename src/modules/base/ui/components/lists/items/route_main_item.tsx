@@ -15,6 +15,15 @@ export interface RouteMainItemProps {
   testID?: string;
 }
 
+/** The red circle with a white icon that leads each settings row. */
+export function SettingIcon({ icon }: { icon: MaterialIconName }) {
+  return (
+    <View style={styles.circle}>
+      <MaterialIcons name={icon} size={24} color={AppColors.white} />
+    </View>
+  );
+}
+
 /** A settings row: red icon circle, title over subtitle, and a forward arrow. */
 export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMainItemProps) {
   const tr = useTr();
@@ -26,11 +35,7 @@ export function RouteMainItem({ icon, title, subtitle, onTap, testID }: RouteMai
       paddingHorizontal={16}
       testID={testID}
       trailingTestID={testID ? `${testID}-arrow` : undefined}
-      leading={
-        <View style={styles.circle}>
-          <MaterialIcons name={icon} size={24} color={AppColors.white} />
-        </View>
-      }
+      leading={<SettingIcon icon={icon} />}
       texts={
         <>
           <Text variant="titleSmall" style={styles.title}>
