@@ -15,13 +15,17 @@ import {
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
 import type { EventChangeLookup } from './modules/base/providers/selection_targets';
 import { type AnswerKey, storedAtKey } from './modules/base/providers/stored_copy';
-import { TimeZoneProvider } from './modules/base/providers/time_zone.provider';
+import { TIME_SHOWN_KEY, TimeZoneProvider } from './modules/base/providers/time_zone.provider';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
 import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
-import { FollowingProvider } from './modules/following/providers/following.provider';
+import {
+  FollowingProvider,
+  followedDelegationsKey,
+  followedOnlyKey,
+} from './modules/following/providers/following.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
@@ -166,6 +170,10 @@ export const readAheadKeys: readonly string[] = [
   'sportSelected',
   'tournamentSelected',
   'matchesDateSelected',
+  // How the strips sort and filter their cards, and whose clock their times are on.
+  followedDelegationsKey,
+  followedOnlyKey,
+  TIME_SHOWN_KEY,
   ...firstPageAnswers.flatMap((key) => [key, storedAtKey(key)]),
 ];
 

@@ -142,6 +142,42 @@ describe('a scope over the stored answers of a home page', () => {
     },
   );
 
+  it.each([
+    [
+      'as stored',
+      { followedDelegations: '["CEN","COS"]', followedMatchesOnly: 'true', timeShown: 'venue' },
+      { followed: ['CEN', 'COS'], followedOnly: true, timeShown: 'venue' },
+      [],
+    ],
+    [
+      'as if absent, when nobody can read them',
+      { followedDelegations: '{"CEN"', followedMatchesOnly: '"yes"', timeShown: 'moon' },
+      { followed: [], followedOnly: false, timeShown: 'device' },
+      ['followedDelegations', 'followedMatchesOnly', 'timeShown'],
+    ],
+  ])(
+    'holds the followed delegations, the "only mine" switch and the clock shown %s',
+    async (_, values, held, healed) => {
+      const store = new MemoryPreferencesStore({ ...warm().snapshot(), ...values });
+      const log = captureLog();
+      const scope = scopeOver(store);
+      const following = scope.read('FollowingProvider');
+      const zones = scope.read('TimeZoneProvider');
+
+      expect({
+        followed: following.followed,
+        followedOnly: following.followedOnly,
+        timeShown: zones.timeShown,
+      }).toEqual(held);
+
+      // Their reads run as before, and heal what nobody can read.
+      await Promise.all([following.loaded, zones.loaded]);
+      log.restore();
+      for (const key of healed) expect(await store.getString(key)).toBeNull();
+      expect(log.lines.filter((line) => /cannot be read/.test(line))).toHaveLength(healed.length);
+    },
+  );
+
   it('starts without a stored day nobody can read, which its getter heals as before', async () => {
     const store = new MemoryPreferencesStore({
       ...warm().snapshot(),
