@@ -33,8 +33,27 @@ export const ANDROID_PERMISSIONS: Record<string, PermissionUse | PermissionBlock
     feature: 'Analytics: Firebase sends its batches in the background',
     analyticsOnly: true,
   },
+  'android.permission.POST_NOTIFICATIONS': {
+    feature: 'Reminders: a notification before a match the user chose (expo-notifications)',
+  },
+  'android.permission.RECEIVE_BOOT_COMPLETED': {
+    feature:
+      'Reminders: set again after the phone restarts, before the app is next opened (expo-notifications)',
+  },
   'android.permission.SYSTEM_ALERT_WINDOW': { blocked: 'drawing over other apps (template)' },
-  'android.permission.VIBRATE': { blocked: 'nothing vibrates (template)' },
+  // From Android 8 a notification vibrates through its channel, which the system does itself.
+  'android.permission.VIBRATE': {
+    blocked: 'nothing vibrates of its own: the reminders vibrate through their channel (template)',
+  },
+  // expo-calendar's plugin declares these; the system's new-event screen needs neither.
+  'android.permission.READ_CALENDAR': { blocked: 'reading the calendar' },
+  'android.permission.WRITE_CALENDAR': {
+    blocked: 'writing the calendar: a match goes in through the new-event screen',
+  },
+  // Firebase's messaging library, which expo-notifications links, declares it for push messages.
+  'com.google.android.c2dm.permission.RECEIVE': {
+    blocked: 'push messages: the reminders are local notifications',
+  },
   'android.permission.READ_EXTERNAL_STORAGE': {
     blocked:
       'shared storage: pictures come over the network (template, expo-file-system, expo-image)',
@@ -121,6 +140,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-screen-orientation',
+      // The reminders' status bar icon and their channel, also the default of any other message.
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification-icon.png',
+          color: '#00247D',
+          defaultChannel: 'reminders',
+        },
+      ],
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
       ...(release ? releasePlugins() : []),
     ],

@@ -17,6 +17,7 @@ const esmPackages = [
   'react-native-svg',
   '@material/material-color-utilities',
   'date-fns',
+  'ical.js',
 ];
 
 module.exports = {

@@ -13,6 +13,20 @@ jest.mock('expo-sqlite/kv-store', () => {
   const store = new MemoryKeyValueStore();
   return { __esModule: true, default: store, AsyncStorage: store, Storage: store };
 });
+// The notification and calendar modules at their boundary: what the app hands them is kept.
+jest.mock(
+  'expo-notifications',
+  () => require('./src/test_support/fake_notifications').expoNotifications,
+);
+jest.mock(
+  'expo-calendar/legacy',
+  () => require('./src/test_support/fake_notifications').expoCalendarLegacy,
+);
+beforeEach(() => {
+  const fakes = require('./src/test_support/fake_notifications');
+  fakes.notificationsFake.reset();
+  fakes.calendarFake.reset();
+});
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn() }));
 jest.mock(

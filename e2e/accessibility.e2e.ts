@@ -49,9 +49,13 @@ async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * A finding must last to count: a frame caught mid-animation (a field's label floating up
+ * through its fade) blends its colours with the page's and can read as low contrast.
+ */
 async function expectNoBlockingFindings(page: Page) {
   await settle(page);
-  expect(await blockingFindings(page)).toEqual([]);
+  await expect.poll(() => blockingFindings(page), { timeout: 5_000 }).toEqual([]);
 }
 
 test.beforeEach(resetService);
@@ -97,6 +101,36 @@ test('the detail and search pages have no serious accessibility finding', async 
   await field.fill('jose perez');
   await field.press('Enter');
   await expect(page.getByTestId(`person-row-${EDGE.persons.josePerez}`)).toBeVisible();
+  await expectNoBlockingFindings(page);
+});
+
+test('the reminders page, the settings of the reminders and the bell have no serious accessibility finding', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page, `/match-detail/${EDGE.matches.coming}`);
+  await expect(page.getByTestId('match-reminder-button')).toBeVisible({ timeout: 30_000 });
+  await expectNoBlockingFindings(page);
+  await page.getByTestId('match-reminder-button').click();
+  await expect(page.getByTestId('match-reminder-button')).toHaveAttribute(
+    'aria-label',
+    'Quitar recordatorio',
+  );
+  // The notice that it is set, once it has faded in.
+  await expect(page.getByText('Te avisaremos 15 min antes')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expectNoBlockingFindings(page);
+
+  await openApp(page, '/reminders');
+  await expect(page.getByTestId(`reminder-row-${EDGE.matches.coming}`)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expectNoBlockingFindings(page);
+
+  await openApp(page, '/settings');
+  await page.getByTestId('setting-reminder-lead').click();
+  await expect(page.getByTestId('reminder-lead-15')).toBeVisible({ timeout: 30_000 });
   await expectNoBlockingFindings(page);
 });
 

@@ -47,6 +47,32 @@ for (const scale of [1, 1.3]) {
     await settled(page, `${scale}-person`);
   });
 
+  test(`at a font scale of ${scale}, the reminders page and the settings of the reminders wrap or end in an ellipsis`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await emulateFontScale(page, scale);
+    // The reminder of the match with the long delegation name in its own.
+    await openApp(page, `/match-detail/${EDGE.matches.coming}`);
+    await page.getByTestId('match-reminder-button').click({ timeout: 30_000 });
+    await expect(page.getByTestId('match-reminder-button')).toHaveAttribute(
+      'aria-label',
+      'Quitar recordatorio',
+    );
+    await settled(page, `${scale}-match-reminder`);
+
+    await openApp(page, '/reminders');
+    await expect(page.getByTestId(`reminder-row-${EDGE.matches.coming}`)).toBeVisible({
+      timeout: 30_000,
+    });
+    await settled(page, `${scale}-reminders`);
+
+    await openApp(page, '/settings');
+    await expect(page.getByTestId('setting-reminders')).toBeVisible({ timeout: 30_000 });
+    await settled(page, `${scale}-settings`);
+  });
+
   test(`at a font scale of ${scale}, the following page and the marks of what it follows wrap or end in an ellipsis`, async ({
     page,
   }) => {

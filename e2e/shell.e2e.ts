@@ -65,7 +65,8 @@ test('tapping another edition moves the check mark and row 1 shows its slug', as
   await expect(page.getByTestId('setting-event-subtitle')).toHaveText('lantero-2024');
   await page.getByTestId('setting-event').click();
   await expect(page.getByTestId('event-item-lantero-2022')).toBeVisible();
-  expect(await checkColour(page, 'event-check-lantero-2024')).toBe(darkBlue);
+  // The page's start sorts the list it first drew from memory, which draws the rows anew.
+  await expect.poll(() => checkColour(page, 'event-check-lantero-2024')).toBe(darkBlue);
 
   await page.getByTestId('event-item-lantero-2022').click();
   await expect.poll(() => checkColour(page, 'event-check-lantero-2022')).toBe(darkBlue);

@@ -34,6 +34,13 @@ const outputs: Output[] = [
   { source: 'adaptive_icon.svg', target: 'assets/adaptive-icon.png', width: 1024, height: 1024 },
   { source: 'splash_icon.svg', target: 'assets/splash-icon.png', width: 512, height: 512 },
   { source: 'favicon.svg', target: 'assets/favicon.png', width: 48, height: 48 },
+  // The expo-notifications plugin cuts it to each density's 24 dp.
+  {
+    source: 'notification_icon.svg',
+    target: 'assets/notification-icon.png',
+    width: 96,
+    height: 96,
+  },
 ];
 
 // The tab glyph ships as SVG text; SvgXml only understands plain shapes and fills.

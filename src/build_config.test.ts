@@ -8,6 +8,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import appConfigFor, { releasePermissions } from '../app.config';
 import { APP_SCHEME } from './modules/base/navigation/app_links';
+import { REMINDER_CHANNEL_ID } from './modules/reminders/notifications/reminder_notice';
 
 const ROOT = join(__dirname, '..');
 
@@ -102,6 +103,21 @@ describe('app config', () => {
   it('declares the scheme the links are made with, which prebuild turns into the intent filter', () => {
     expect(configWith({}).scheme).toBe(APP_SCHEME);
   });
+
+  it('gives the reminders their status bar icon and channel through the notifications plugin', async () => {
+    const manifest = await introspectedManifest({});
+    const metaData = Object.fromEntries(
+      (manifest.manifest.application?.[0]['meta-data'] ?? []).map((item) => [
+        item.$['android:name'],
+        item.$['android:value'] ?? item.$['android:resource'],
+      ]),
+    );
+    expect(metaData).toMatchObject({
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
+      'com.google.firebase.messaging.default_notification_channel_id': REMINDER_CHANNEL_ID,
+    });
+  }, 60_000);
 
   it('gives the main activity of a build a browsable intent filter for the scheme', async () => {
     const manifest = await introspectedManifest({});

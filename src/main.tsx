@@ -21,6 +21,10 @@ import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
 import { FollowingEntry } from './modules/following/ui/components/following_entry.component';
 import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
+import { MatchPlanButtons } from './modules/reminders/ui/components/match_plan_buttons.component';
+import { ReminderSettingRows } from './modules/reminders/ui/components/reminder_setting_rows';
+import { RemindersDrawerItem } from './modules/reminders/ui/components/reminders_drawer_item';
+import { useRemindersAtStart } from './modules/reminders/ui/reminders_at_start';
 import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { appLinking } from './route/linking';
 import { routeTable } from './route/route_table';
@@ -32,8 +36,19 @@ export const appTitle = 'Lantero 2024';
 export const viewSlots: ViewSlots = {
   drawerSportList: () => <RouteSportList />,
   searchPersonRow: (props) => <PersonSearchItem {...props} />,
-  drawerEntries: () => <FollowingEntry place="drawer" />,
-  settingEntries: () => <FollowingEntry place="settings" />,
+  drawerEntries: () => (
+    <>
+      <FollowingEntry place="drawer" />
+      <RemindersDrawerItem />
+    </>
+  ),
+  settingEntries: () => (
+    <>
+      <FollowingEntry place="settings" />
+      <ReminderSettingRows />
+    </>
+  ),
+  matchDetailActions: (props) => <MatchPlanButtons {...props} />,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,6 +64,7 @@ export function MyApp() {
   const code = localeCode(language.languageSelected);
   const localizations = appLocalizationsDelegate.load(code);
   useDocumentLanguage(code);
+  useRemindersAtStart();
 
   return (
     <GestureRoot style={styles.fill}>

@@ -30,6 +30,8 @@ import { InscriptionProvider } from './modules/inscriptions/providers/inscriptio
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
 import { PersonProvider } from './modules/persons/providers/person.provider';
+import { MatchProviderLink } from './modules/reminders/providers/match_provider_link';
+import { ReminderProvider } from './modules/reminders/providers/reminder.provider';
 import { SportProvider } from './modules/sports/providers/sport.provider';
 import { TournamentProvider } from './modules/tournament/providers/tournament.provider';
 
@@ -63,6 +65,8 @@ const eventChangeLookup: EventChangeLookup = {
  * it unchanged.
  */
 export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
+  // The reminders follow the match answers without either provider building the other.
+  const matchesForReminders = new MatchProviderLink();
   return [
     plain(
       'FirebaseProvider',
@@ -122,7 +126,7 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
     ),
     follower(
       'MatchProvider',
-      (handle) => new MatchProvider(handle),
+      (handle) => matchesForReminders.take(new MatchProvider(handle)),
       (selectState, matches) => {
         void selectState.updateMatchProvider(matches);
         return matches;
@@ -144,6 +148,10 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
     plain(
       'TimeZoneProvider',
       (handle) => new TimeZoneProvider(handle, { deviceZone: env.deviceTimeZone }),
+    ),
+    plain(
+      'ReminderProvider',
+      (handle) => new ReminderProvider(handle, { matches: matchesForReminders }),
     ),
     plain('FollowingProvider', (handle) => new FollowingProvider(handle)),
   ];

@@ -53,8 +53,8 @@ describe('SettingPage', () => {
     expect(rows.map((row) => within(row).UNSAFE_getAllByType(MaterialIcons)[0].props.name)).toEqual(
       ['event-available', 'language', 'app-blocking'],
     );
-    // Each row is followed by its dashed pale grey divider.
-    expect(screen.getAllByTestId('main-divider')).toHaveLength(3);
+    // Each row is followed by its dashed pale grey divider: the three, then the reminders' two.
+    expect(screen.getAllByTestId('main-divider')).toHaveLength(3 + 2);
   });
 
   it('shows the stored selections and follows a change of the event', async () => {

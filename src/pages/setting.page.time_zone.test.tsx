@@ -57,14 +57,18 @@ describe('the time zone row', () => {
     expect(choice('venue').props.accessibilityLabel).toBe(`${venue}, GMT-5 · America/Bogota`);
     expect(choice('venue').props.accessibilityRole).toBe('radio');
     expect(checked()).toEqual(['device']);
-    // Its divider follows it, as each row's does.
-    expect(screen.getAllByTestId('main-divider')).toHaveLength(4);
-    const order = screen.getAllByTestId(/^setting-(event|language|type|time-zone)$/);
+    // Its divider follows it, as each row's does; the reminders' two rows come after it.
+    expect(screen.getAllByTestId('main-divider')).toHaveLength(4 + 2);
+    const order = screen.getAllByTestId(
+      /^setting-(event|language|type|time-zone|reminder-lead|reminders)$/,
+    );
     expect(order.map((r) => r.props.testID)).toEqual([
       'setting-event',
       'setting-language',
       'setting-type',
       'setting-time-zone',
+      'setting-reminder-lead',
+      'setting-reminders',
     ]);
   });
 
@@ -94,6 +98,7 @@ describe('the time zone row', () => {
     await openSettings({ venue: null });
     expect(screen.getByTestId('setting-type')).toBeOnTheScreen();
     expect(screen.queryByTestId('setting-time-zone')).toBeNull();
-    expect(screen.getAllByTestId('main-divider')).toHaveLength(3);
+    // The three rows' dividers, then the reminders' two.
+    expect(screen.getAllByTestId('main-divider')).toHaveLength(3 + 2);
   });
 });

@@ -14,6 +14,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '../modules/base/navigation/routes';
+import { notificationLinking } from '../modules/reminders/notifications/notification_links';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type NavigationState = Parameters<typeof getPathFromState>[0];
@@ -63,6 +64,8 @@ function withoutTapMarks(state: NavigationState): NavigationState {
 export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config,
+  // On Android a tapped reminder is a link too.
+  ...notificationLinking,
   getStateFromPath: (path) => stateForLink(path),
   getPathFromState: (state, options) => getPathFromState(withoutTapMarks(state), options),
 };

@@ -4,6 +4,7 @@ import { SelectEventPage } from '../modules/events/ui/pages/select_event.page';
 import { FollowingPage } from '../modules/following/ui/pages/following.page';
 import { MatchDetailPage } from '../modules/matches/ui/pages/match_detail.page';
 import { PersonDetailPage } from '../modules/persons/ui/pages/person_detail.page';
+import { RemindersPage } from '../modules/reminders/ui/pages/reminders.page';
 import { Routes } from '../modules/base/navigation/routes';
 import { HomePage } from '../pages/home.page';
 import { MatchPage } from '../pages/match.page';
@@ -25,5 +26,6 @@ export const routePages: RoutePages = {
   [Routes.personDetail]: PersonDetailPage,
   [Routes.search]: SearchPage,
   [Routes.updateRequired]: UpdateRequiredPage,
+  [Routes.reminders]: RemindersPage,
   [Routes.following]: FollowingPage,
 };

@@ -53,6 +53,10 @@ export const routePages: RoutePages = {
   ),
   [Routes.search]: lazyPage(() => import('../modules/base/ui/pages/search.page'), 'SearchPage'),
   [Routes.updateRequired]: UpdateRequiredPage,
+  [Routes.reminders]: lazyPage(
+    () => import('../modules/reminders/ui/pages/reminders.page'),
+    'RemindersPage',
+  ),
   [Routes.following]: lazyPage(
     () => import('../modules/following/ui/pages/following.page'),
     'FollowingPage',

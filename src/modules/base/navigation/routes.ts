@@ -43,6 +43,7 @@ const routeRows = {
   },
   search: { name: '/search', path: 'search', link: 'page' },
   updateRequired: { name: '/update-required', path: 'update-required', link: 'none' },
+  reminders: { name: '/reminders', path: 'reminders', link: 'page' },
   following: { name: '/following', path: 'following', link: 'page' },
 } as const satisfies Record<string, RouteRow>;
 

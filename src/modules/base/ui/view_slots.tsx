@@ -5,6 +5,9 @@ import type { ProviderTypes } from '../providers/provider_types';
 /** A person of the search's results, as the person provider holds it. */
 export type FoundPerson = NonNullable<ProviderTypes['PersonProvider']['persons']>[number];
 
+/** The match a match page shows, as the match provider holds it. */
+export type DetailMatch = NonNullable<ProviderTypes['MatchProvider']['matchDetail']>;
+
 /**
  * Views of the feature modules that the shared chrome shows in its own layout. The shared
  * views only name the slot and call it where the view goes; the root of the app fills it, so
@@ -19,6 +22,8 @@ export interface ViewSlots {
   settingEntries: () => ReactNode;
   /** One row of the person search; a tap anywhere on it calls `onTap`. */
   searchPersonRow: (props: { person: FoundPerson; onTap: () => void }) => ReactNode;
+  /** The reminder and calendar buttons of a match page, at its header's top left. */
+  matchDetailActions: (props: { match: DetailMatch; tournament: string; now: Date }) => ReactNode;
 }
 
 const ViewSlotsContext = createContext<Partial<ViewSlots>>({});

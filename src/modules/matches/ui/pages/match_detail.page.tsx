@@ -14,11 +14,12 @@ import type { PageScaffoldHandle } from '../../../base/ui/components/scaffold/pa
 import { StartGate } from '../../../base/ui/components/start_gate/start_gate.component';
 import { useLivePolling } from '../../../base/ui/live_polling';
 import { usePageLifecycle, type PageControls } from '../../../base/ui/page_lifecycle';
+import { useViewSlot } from '../../../base/ui/view_slots';
 import type { Delegation } from '../../../delegations/entities/delegation';
 import type { Sport } from '../../../sports/entities/sport';
 import type { Tournament } from '../../../tournament/entities/tournament';
 import { Match } from '../../entities/match';
-import { delegationAlias } from '../components/items/match_card_frame.component';
+import { delegationAlias, tournamentLine } from '../components/items/match_card_frame.component';
 import { MatchDateBar } from '../components/partial/match_date_bar.component';
 import { MatchDetailHeader } from '../components/partial/match_detail_header.component';
 import { MatchDetailTabs } from '../components/partial/match_detail_tabs.component';
@@ -46,6 +47,7 @@ export function MatchDetailPage() {
   const zone = useDisplayZone();
   const tr = useTr();
   const scaffold = useRef<PageScaffoldHandle>(null);
+  const planActions = useViewSlot('matchDetailActions');
 
   const [tournament, setTournamentState] = useState<Tournament | null>(null);
   const [sport, setSportState] = useState<Sport | null>(null);
@@ -153,6 +155,11 @@ export function MatchDetailPage() {
                     contentContainerStyle={styles.sections}
                   >
                     <MatchDetailHeader match={shown} {...header} />
+                    {planActions({
+                      match: shown,
+                      tournament: tournamentLine(shown, header.tournament),
+                      now: clock.now(),
+                    })}
                     <MatchDateBar match={shown} now={clock.now()} zone={zone} />
                     {live.polling ? (
                       <AsOfLine
