@@ -86,10 +86,20 @@ test('a first start selects the active edition and today, and lists the service 
   await expect(selected).toContainText(format(today, 'dd'));
 
   const days = await answer<{ date: string }[]>(`/dates/juegos?ev=${slug}`);
-  const shown = await dayTiles(page).evaluateAll((tiles) => tiles.map((t) => t.textContent ?? ''));
-  // The strip is virtualised: compare the tiles it drew with the service's first days.
-  expect(shown.length).toBeGreaterThan(0);
-  shown.forEach((text, index) => expect(text.startsWith(days[index].date.slice(8, 10))).toBe(true));
+  // The strip is virtualised: compare the tiles it drew with the service's first days. While
+  // the days are asked for, the picker offers today and the next 30; the page's build at the
+  // end of its start sequence draws the service's.
+  await expect
+    .poll(async () => {
+      const shown = await dayTiles(page).evaluateAll((tiles) =>
+        tiles.map((t) => t.textContent ?? ''),
+      );
+      return (
+        shown.length > 0 &&
+        shown.every((text, index) => text.startsWith(days[index].date.slice(8, 10)))
+      );
+    })
+    .toBe(true);
   await page.screenshot({ path: 'test-results/home.png', fullPage: true });
 });
 

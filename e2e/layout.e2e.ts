@@ -88,22 +88,26 @@ test('long accented names are cut inside their side of a versus card, which stay
   const card = page.getByTestId('vs-match-item').first();
   await expect(card.getByTestId('vs-name-left')).toContainText(long);
 
-  const body = await box(card.getByTestId('vs-body'));
-  const middle = await box(card.getByTestId('vs-middle'));
-  const day = await box(card.getByTestId('match-card-day'));
-  expect(middle.x + middle.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
-  for (const side of ['left', 'right'] as const) {
-    const name = card.getByTestId(`vs-name-${side}`);
-    const shown = await box(name);
-    const column = await box(card.getByTestId(`vs-side-${side}`));
-    expect(shown.x).toBeGreaterThanOrEqual(column.x - 0.5);
-    expect(shown.x + shown.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
-    // Cut, on one line, clear of the day in the middle.
-    expect(await name.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
-    expect(shown.height).toBeLessThan(30);
-    if (side === 'left') expect(shown.x + shown.width).toBeLessThanOrEqual(day.x);
-    else expect(shown.x).toBeGreaterThanOrEqual(day.x + day.width);
-  }
+  // The cards show their names from the first frame; the page's builds at the end of its start
+  // may still draw the strip again, so the measures are taken again until one set holds.
+  await expect(async () => {
+    const body = await box(card.getByTestId('vs-body'));
+    const middle = await box(card.getByTestId('vs-middle'));
+    const day = await box(card.getByTestId('match-card-day'));
+    expect(middle.x + middle.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
+    for (const side of ['left', 'right'] as const) {
+      const name = card.getByTestId(`vs-name-${side}`);
+      const shown = await box(name);
+      const column = await box(card.getByTestId(`vs-side-${side}`));
+      expect(shown.x).toBeGreaterThanOrEqual(column.x - 0.5);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      // Cut, on one line, clear of the day in the middle.
+      expect(await name.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+      expect(shown.height).toBeLessThan(30);
+      if (side === 'left') expect(shown.x + shown.width).toBeLessThanOrEqual(day.x);
+      else expect(shown.x).toBeGreaterThanOrEqual(day.x + day.width);
+    }
+  }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/versus-long-names.png' });
 });
 
@@ -115,13 +119,13 @@ test('opening the drawer again asks for no SVG picture', async ({ page }) => {
   await expect(page.getByTestId('sport-item-voleibol')).toBeVisible();
   // Every picture of the list has come: they come a few at a time, and one that no view waits
   // for any longer when the drawer closes is not asked for.
-  let asked = -1;
+  let drawerAsked = -1;
   await expect
     .poll(
       async () => {
         const now = (await requests()).filter((r) => r.path.startsWith('/img/sport/')).length;
-        const settled = now > 0 && now === asked;
-        asked = now;
+        const settled = now > 0 && now === drawerAsked;
+        drawerAsked = now;
         return settled;
       },
       { intervals: [500] },
@@ -130,6 +134,20 @@ test('opening the drawer again asks for no SVG picture', async ({ page }) => {
   // Closed by a tap beside it; its content goes with it.
   await page.mouse.click(400, 450);
   await expect(page.getByTestId('main-drawer-menu')).toHaveCount(0);
+  // The strips draw their far cards once the drawer's slide has ended, and those cards ask for
+  // their emblems: let the page go quiet first.
+  let asked = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await requests()).length;
+        const quiet = now === asked;
+        asked = now;
+        return quiet;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   await control('clear-requests');
 
   await home.getByTestId('app-bar-leading').click();

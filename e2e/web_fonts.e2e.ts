@@ -115,7 +115,9 @@ test('the first frames draw at once with the fallback face, which Roboto then re
     await held;
     await route.continue();
   });
-  await openApp(page);
+  // Not openApp: the first page is drawn before the load event, which then waits for the faces
+  // its texts asked for.
+  await page.goto('/', { waitUntil: 'commit' });
   const title = page.getByTestId('match-card-name').first();
   await expect(title).toBeVisible({ timeout: 30_000 });
   expect(asked.length).toBeGreaterThan(0);

@@ -12,7 +12,8 @@
  * on one service address that the export was built for (BENCH_SERVICE_PORT, BENCH_WEB_PORT
  * choose the ports). It prints the medians, the median of the runs' ratios and the longest
  * main-thread task of the timed taps (long tasks, 50 ms or more, from the click to two seconds
- * after its card; 0 when there is none); it asserts nothing.
+ * after its card; 0 when there is none) and the machine's load before and after; it asserts
+ * nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,7 @@ import {
   appSettings,
   exportWeb,
   launchChromium,
+  machineLoad,
   median,
   option,
   root,
@@ -124,6 +126,7 @@ async function timeTap(browser: Browser, url: string, slowdown: number): Promise
 }
 
 async function main(): Promise<void> {
+  const before = machineLoad();
   const runs = option('runs', 5);
   const light = option('light', 20);
   const heavy = option('heavy', 2000);
@@ -187,6 +190,7 @@ async function main(): Promise<void> {
           `(worst ${Math.max(...taps[which].map((t) => t.longestTask)).toFixed(0)} ms)`,
       ),
       `ratio ${heavy}/${light}: ${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+      `machine: ${before} before, ${machineLoad()} after`,
     ];
     process.stdout.write(`${lines.join('\n')}\n\n`);
   } finally {

@@ -1,21 +1,22 @@
 /**
- * Start-up benchmark (not a test): the web export's time to its first match card against a
- * bare app's time to its first text, in Chromium at 412 × 915 with the CPU slowed 4 times.
+ * Start-up benchmark (not a test): the web export's time to its first match card against the
+ * time to the first text of a shell, the app's frame without its code, in Chromium at
+ * 412 × 915 with the CPU slowed 4 times; and against a bare app's, as before.
  *
  *   npm run bench:start              # 5 runs
  *   npm run bench:start -- --runs 9
  *
  * The bare app has this project's package.json, dependencies and build settings, and an entry
- * that renders one text inside Paper's provider; it is generated in a temporary folder. So is a
- * shell: the same text on a page of a native stack under Paper's app bar, the app's frame
- * without its code, for what the frame alone costs. All three are exported for the web and
- * served here, and the sample service runs in-process. Each run opens a new browser context per
- * app and loads it twice: cold (nothing stored), then again in the same context with its stored
- * answers (localStorage kept). The apps take turns going first. Last, one first start of the
- * app on Fast 3G with the CPU not slowed, against its floor (scripts/slow_network.ts). It
- * prints the medians of the per-run ratios, the JS bytes of each and the slow start; it asserts
- * nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the service's and the app's ports (the
- * bare app and the shell take free ones).
+ * that renders one text inside Paper's provider; it is generated in a temporary folder. So is
+ * the shell: the same text on a page of a native stack under Paper's app bar, the floor that
+ * the chosen libraries set. All three are exported for the web and served here, and the sample
+ * service runs in-process. Each run opens a new browser context per app and loads it twice:
+ * cold (nothing stored), then, once that start has settled, again in the same context with its
+ * stored answers (localStorage kept). The apps take turns going first. Last, one first start of the app on Fast 3G with the
+ * CPU not slowed, against its floor (scripts/slow_network.ts). It prints the medians of the
+ * per-run ratios, the JS bytes a start loads in each, the slow start and the machine's load
+ * before and after; it asserts nothing. BENCH_SERVICE_PORT and BENCH_WEB_PORT choose the
+ * service's and the app's ports (the bare app and the shell take free ones).
  */
 import {
   copyFileSync,
@@ -30,7 +31,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { start } from '../service/src/server';
 import {
@@ -41,6 +42,7 @@ import {
   exportWeb,
   jsBytes,
   launchChromium,
+  machineLoad,
   median,
   option,
   root,
@@ -159,6 +161,12 @@ async function watchedContext(browser: Browser, mark: string): Promise<BrowserCo
   return context;
 }
 
+/** Until the page has asked for nothing for half a second (at most 30 s), then a second more. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  await page.waitForTimeout(1000);
+}
+
 /** Milliseconds from navigation start to the first element matching `mark`, cold then stored. */
 async function coldAndStored(browser: Browser, url: string, mark: string): Promise<number[]> {
   const context = await watchedContext(browser, mark);
@@ -174,6 +182,9 @@ async function coldAndStored(browser: Browser, url: string, mark: string): Promi
         polling: 50,
       });
       times.push(await page.evaluate(() => window.__benchFirstSeen!));
+      // The next start finds what this one left, as a user's would: its answers all stored
+      // and its scripts compiled into the browser's cache, which happens once the page idles.
+      if (load === 0) await settled(page);
     }
     return times;
   } finally {
@@ -182,6 +193,7 @@ async function coldAndStored(browser: Browser, url: string, mark: string): Promi
 }
 
 async function main(): Promise<void> {
+  const before = machineLoad();
   const runs = option('runs', 5);
   const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
   const service = await start({ port: servicePort(), host: '127.0.0.1', quiet: true });
@@ -234,26 +246,37 @@ async function main(): Promise<void> {
     const bareBytes = bytes('bare');
     const shellBytes = bytes('shell');
     const count = (n: number) => n.toLocaleString('en-US');
+    const loads = ['cold', 'stored answers'] as const;
+    const ms = (name: Subject, load: number) =>
+      `${median(rows.map((r) => r[name][load])).toFixed(0)} ms`;
+    /** The median of the runs' own ratios of `name` to `base`, with each run's. */
+    const ratio = (name: Subject, base: Subject, load: number) => {
+      const ratios = rows.map((row) => row[name][load] / row[base][load]);
+      return `${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`;
+    };
     const lines = [
       '',
       `bench:start, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${runs} runs`,
-      `JS at start: app ${count(appBytes.start)} bytes, bare ${count(bareBytes.start)} bytes, ratio ${(appBytes.start / bareBytes.start).toFixed(2)}` +
-        ` (all of the app's JS, chunks loaded later included: ${count(appBytes.all)} bytes)`,
+      "against the shell (a native stack under Paper's app bar, none of the app's code):",
+      ...loads.map(
+        (label, load) =>
+          `  ${label}: first match card ${ms('app', load)}, shell first text ${ms('shell', load)}, ` +
+          `ratio ${ratio('app', 'shell', load)}`,
+      ),
+      `  JS at start: app ${count(appBytes.start)} bytes, shell ${count(shellBytes.start)} bytes, ` +
+        `ratio ${(appBytes.start / shellBytes.start).toFixed(2)}`,
+      "against the bare app (one text in Paper's provider):",
+      ...loads.map(
+        (label, load) =>
+          `  ${label}: first match card ${ms('app', load)}, bare first text ${ms('bare', load)}, ` +
+          `ratio ${ratio('app', 'bare', load)}`,
+      ),
+      `  JS at start: app ${count(appBytes.start)} bytes, bare ${count(bareBytes.start)} bytes, ` +
+        `ratio ${(appBytes.start / bareBytes.start).toFixed(2)} (all of the app's JS, chunks ` +
+        `loaded later included: ${count(appBytes.all)} bytes)`,
+      `  the shell: JS ratio ${(shellBytes.start / bareBytes.start).toFixed(2)}; first text ` +
+        `cold ${ratio('shell', 'bare', 0)}, stored ${ratio('shell', 'bare', 1)}`,
     ];
-    const ratioOf = (name: Subject, load: number) =>
-      rows.map((row) => row[name][load] / row.bare[load]);
-    (['cold', 'stored answers'] as const).forEach((label, load) => {
-      const ratios = ratioOf('app', load);
-      lines.push(
-        `${label}: first match card ${median(rows.map((r) => r.app[load])).toFixed(0)} ms, ` +
-          `bare first text ${median(rows.map((r) => r.bare[load])).toFixed(0)} ms, ` +
-          `ratio ${median(ratios).toFixed(2)} (runs ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
-      );
-    });
-    lines.push(
-      `shell (a native stack and Paper's app bar, none of the app's code): JS ${count(shellBytes.start)} bytes, ratio ${(shellBytes.start / bareBytes.start).toFixed(2)}; ` +
-        `first text against the bare app's: cold ${median(ratioOf('shell', 0)).toFixed(2)}, stored ${median(ratioOf('shell', 1)).toFixed(2)}`,
-    );
     process.stdout.write('a first start of the app on Fast 3G…\n');
     const slow = await slowFirstStart(() => watchedContext(browser, MATCH_CARD), urls.app);
     lines.push(
@@ -262,6 +285,7 @@ async function main(): Promise<void> {
         `(${slow.bytesBefore.toLocaleString('en-US')} bytes before it, ${slow.roundTrips} round trips in series); ` +
         `ratio ${(slow.firstCardMs / slow.floorMs).toFixed(2)}`,
     );
+    lines.push(`machine: ${before} before, ${machineLoad()} after`);
     process.stdout.write(`${lines.join('\n')}\n\n`);
   } finally {
     await browser.close();

@@ -14,13 +14,18 @@ import {
 } from './modules/base/providers/provider_scope';
 import { SelectStateProvider } from './modules/base/providers/select_state.provider';
 import type { EventChangeLookup } from './modules/base/providers/selection_targets';
-import { TimeZoneProvider } from './modules/base/providers/time_zone.provider';
+import { type AnswerKey, storedAtKey } from './modules/base/providers/stored_copy';
+import { TIME_SHOWN_KEY, TimeZoneProvider } from './modules/base/providers/time_zone.provider';
 import { UIProvider } from './modules/base/providers/ui.provider';
 import type { PreferencesStore } from './modules/base/storage/preferences_store';
 import type { DisplayZone } from './modules/base/time/zoned_time';
 import { DelegationProvider } from './modules/delegations/providers/delegation.provider';
 import { EventProvider } from './modules/events/providers/events.provider';
-import { FollowingProvider } from './modules/following/providers/following.provider';
+import {
+  FollowingProvider,
+  followedDelegationsKey,
+  followedOnlyKey,
+} from './modules/following/providers/following.provider';
 import { InscriptionProvider } from './modules/inscriptions/providers/inscription.provider';
 import { MatchProvider } from './modules/matches/providers/match.provider';
 import { MedalTableProvider } from './modules/medals/providers/medals_table.provider';
@@ -152,7 +157,41 @@ export function providerGraph(env: ScopeEnvironment): ScopeEntry[] {
   ];
 }
 
+// The answers the home page waits for and shows on its first screen, read ahead with their
+// stored times so that a start with stored answers shows that screen at its first build. The
+// medalists, below it, are drawn after the first cards from their read-back.
+const firstPageAnswers: readonly AnswerKey[] = [
+  'matches',
+  'matchDates',
+  'delegations',
+  'tournaments',
+  'sports',
+];
+
+/**
+ * What the store reads in one pass when the scope is created: the selections and the first
+ * page's answers. The others (a real edition's "matchesByTournament" is 3.5 MB) are read when
+ * a page asks for them.
+ */
+export const readAheadKeys: readonly string[] = [
+  'eventSelected',
+  'sportSelected',
+  'tournamentSelected',
+  'matchesDateSelected',
+  // How the strips sort and filter their cards, and whose clock their times are on.
+  followedDelegationsKey,
+  followedOnlyKey,
+  TIME_SHOWN_KEY,
+  ...firstPageAnswers.flatMap((key) => [key, storedAtKey(key)]),
+];
+
 /** The app's one scope; nothing in it is constructed until it is looked up. */
 export function createProviderScope(env: ScopeEnvironment): ProviderScope {
-  return new ProviderScope(providerGraph(env), env.preferences, env.settings, env.clock);
+  return new ProviderScope(
+    providerGraph(env),
+    env.preferences,
+    env.settings,
+    env.clock,
+    readAheadKeys,
+  );
 }

@@ -4,7 +4,9 @@ import { format } from 'date-fns/format';
 import { captureLog } from './modules/base/logger';
 import { NetworkPicture } from './modules/base/ui/components/images/network_picture.component';
 import { buildDefaultDates } from './pages/home.page';
+import type { MemoryPreferencesStore } from './modules/base/storage/memory_preferences_store';
 import { setUpAppFixture } from './test_support/app_fixture';
+import { warmStore } from './test_support/fault_matrix';
 
 // What each user action asks the service, in the order the service receives it. Each action
 // sends exactly these: a change here is a change of what the app asks for. Pictures count as
@@ -13,6 +15,7 @@ import { setUpAppFixture } from './test_support/app_fixture';
 
 const app = setUpAppFixture();
 const answer = app.answer;
+const warm = warmStore(app);
 
 /** The pictures the views on screen draw, as the service sees them, once each. */
 function drawnPictures(): Set<string> {
@@ -49,8 +52,8 @@ async function activeSlug(): Promise<string> {
   return events.find((e) => e.active)!.slug;
 }
 
-async function openHome(): Promise<void> {
-  app.open();
+async function openHome(store?: MemoryPreferencesStore): Promise<void> {
+  app.open({ store });
   await waitFor(() => expect(screen.getByTestId('home-sections')).toBeTruthy(), {
     timeout: 10_000,
   });
@@ -133,6 +136,16 @@ it('sends the same requests for a first start, a day tap and tab switches', asyn
       expect(drawn.filter((p) => !asked.has(p))).toEqual([]);
     }
   }
+});
+
+it('sends only the version for a start with stored answers', async () => {
+  await openHome(warm());
+  const start = await app.askedOnceQuiet();
+  // The base page's version gate; the home page's start sequence and its builds find every
+  // list stored, as the first build did.
+  expect(start.requests).toEqual(['/version']);
+  // A new app's circles draw their pictures, once each.
+  expect(start.pictures).toEqual(newPictures(new Set()));
 });
 
 it("asks for the drawer's pictures once, and for nothing when it opens again", async () => {

@@ -1,29 +1,22 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { initAnalytics } from './modules/base/analytics/analytics';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
 import type { AppConfig } from './modules/base/app_config';
+import { lockPortraitUp } from './modules/base/device/portrait_lock';
 import { logger } from './modules/base/logger';
 import { appCopies } from './modules/base/providers/app_copies';
 import type { ProviderScope } from './modules/base/providers/provider_scope';
 import { openDevicePreferencesStore } from './modules/base/storage/device_preferences_store';
 import { createProviderScope } from './provider_graph';
 
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (error) {
-    // Desktop browsers refuse the lock; the app runs anyway.
-    logger.error(error);
-  }
-}
-
 /**
  * The steps before the root view: portrait only, then the analytics service initialised and
- * waited for. Returns the analytics instance the Firebase provider will take.
+ * waited for. The lock is asked for first and not waited for: nothing else needs it done,
+ * and the web's lock answers only after a task or more, with a refusal. Returns the
+ * analytics instance the Firebase provider will take.
  */
 export async function runStartupSteps(settings: Readonly<AppConfig>): Promise<AnalyticsService> {
-  await lockPortrait();
+  // Desktop browsers refuse the lock; the app runs anyway.
+  lockPortraitUp().catch(logger.error);
   return initAnalytics(settings);
 }
 

@@ -119,6 +119,10 @@ export function HomePage() {
     matchProvider.matches === null ||
     matchProvider.matchDates === null ||
     tournamentProvider.tournaments === null;
+  // Open at the first build (a start with stored answers, or the tab shown again): the
+  // sections draw what is in memory at once. A start that waits on its gate shows their
+  // spinners once it opens, as it always has.
+  const [openAtFirstBuild] = useState(!loading);
 
   // Today's matches and medalists are asked again while one of the day's matches is under way
   // or about to start: the same reloads as a pull, without the overlay, drawn in place.
@@ -158,6 +162,11 @@ export function HomePage() {
               generation={page.build}
               keepLast
               factory={() => selectStateProvider.getMatchesDateSelected()}
+              inMemory={
+                openAtFirstBuild
+                  ? () => ({ value: selectStateProvider.matchesDateSelected })
+                  : undefined
+              }
             >
               {() => {
                 const matchDates = matchProvider.matchDates;
@@ -183,13 +192,17 @@ export function HomePage() {
             build={page.build}
             page="home"
             live={live.state}
+            fromMemory={openAtFirstBuild}
           />
+          {/* Low on the first screen: its far cards come after the first one. */}
           <MatchStripSection
             list="matches"
             finalized
             build={page.build}
             page="home"
             live={live.state}
+            fromMemory={openAtFirstBuild}
+            firstCards={1}
           />
           <FutureView
             testID="home-medalists"

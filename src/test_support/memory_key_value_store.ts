@@ -7,6 +7,7 @@ type KeyValueApi = Pick<
   | 'removeItemAsync'
   | 'getAllKeysAsync'
   | 'clearAsync'
+  | 'getItemSync'
   | 'getItem'
   | 'setItem'
   | 'removeItem'
@@ -25,8 +26,9 @@ export interface MemoryKeyValueOptions {
 
 /**
  * SQLite's key-value store held in memory, with its asynchronous calls (and the AsyncStorage
- * ones it shares, so it also stands for the old store). Every call answers after a wait, as
- * a disk does. Jest's setup puts one in place of 'expo-sqlite/kv-store'.
+ * ones it shares, so it also stands for the old store) and its synchronous read. Every
+ * asynchronous call answers after a wait, as a disk does. Jest's setup puts one in place of
+ * 'expo-sqlite/kv-store'.
  */
 export class MemoryKeyValueStore implements KeyValueApi {
   private readonly values: Map<string, string>;
@@ -41,6 +43,13 @@ export class MemoryKeyValueStore implements KeyValueApi {
 
   async getItemAsync(key: string): Promise<string | null> {
     await settle();
+    if (this.faults.unreadable?.includes(key)) {
+      throw new Error(`Row too big to fit into CursorWindow (key "${key}")`);
+    }
+    return this.values.get(key) ?? null;
+  }
+
+  getItemSync(key: string): string | null {
     if (this.faults.unreadable?.includes(key)) {
       throw new Error(`Row too big to fit into CursorWindow (key "${key}")`);
     }

@@ -28,7 +28,7 @@ import { setLogSink } from '../modules/base/logger';
 import { ProviderScope } from '../modules/base/providers/provider_scope';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import type { PreferencesStore } from '../modules/base/storage/preferences_store';
-import { providerGraph, type ScopeEnvironment } from '../provider_graph';
+import { providerGraph, readAheadKeys, type ScopeEnvironment } from '../provider_graph';
 import { trackRequests } from './settle';
 
 export type { RunningService } from '../../service/src/server';
@@ -111,7 +111,7 @@ export class TestScope<
   readonly env: ScopeEnvironment;
 
   constructor(env: ScopeEnvironment & { preferences: S; analytics: A }) {
-    super(providerGraph(env), env.preferences, env.settings, env.clock);
+    super(providerGraph(env), env.preferences, env.settings, env.clock, readAheadKeys);
     this.store = env.preferences;
     this.analytics = env.analytics;
     this.env = env;

@@ -47,6 +47,8 @@ const SELECT_STATE = 'SelectStateProvider';
  * anywhere (a view, another provider's constructor, an update step), and kept until dispose.
  * Followers get their update step right after they are created and again after each
  * notification of SelectStateProvider, through the one listener the scope keeps on it.
+ * When it is created it has the store read the keys of `readAhead` in one pass, where the
+ * platform can at once: the providers then start from those stored copies.
  */
 export class ProviderScope implements LookupHandle {
   /** Names in the order their construction completed. */
@@ -62,8 +64,10 @@ export class ProviderScope implements LookupHandle {
     readonly preferences: PreferencesStore,
     readonly settings: Readonly<AppConfig>,
     readonly clock: Clock = systemClock,
+    readAhead: readonly string[] = [],
   ) {
     this.entries = new Map(entries.map((entry) => [entry.name, entry as unknown as AnyEntry]));
+    preferences.readAhead?.(readAhead);
   }
 
   /** The one instance, constructed now if nothing has looked it up before. */

@@ -31,6 +31,13 @@ export interface SelectStateOptions {
 
 const settingsCodec = recordOf(Settings, 'version');
 
+/** A stored day: decimal milliseconds since 1970; none for any other text. */
+function dayOf(text: string): Date | null {
+  // Digits beyond the range of a date give an invalid one, which no formatter accepts.
+  const day = /^-?\d+$/.test(text) ? new Date(Number(text)) : null;
+  return day !== null && !Number.isNaN(day.getTime()) ? day : null;
+}
+
 /** What each change removes and reloads; a reload that stores nothing gets its copy back. */
 const reloadedBy = {
   event: ['delegations', 'sports', 'matches', 'tournaments', 'tournamentsBySport'],
@@ -81,6 +88,14 @@ export class SelectStateProvider extends ChangeNotifier {
     this.eventChangeLookup = options.eventChangeLookup;
     this.eventRetryDelayMs = options.eventRetryDelayMs ?? 1000;
     this.offlineDays = new OfflineDays(this.preferences);
+    // The copies start from the selections the store read ahead, so that the first build can
+    // show them; the getters read the store again as before.
+    const now = (key: string) => this.preferences.storedNow?.(key) ?? null;
+    this.eventSelected = now('eventSelected');
+    this.sportSelected = now('sportSelected');
+    this.tournamentSelected = now('tournamentSelected');
+    const day = now('matchesDateSelected');
+    this.matchesDateSelected = day === null ? null : dayOf(day);
   }
 
   async updateDelegationProvider(provider: DelegationReloads): Promise<void> {
@@ -132,11 +147,8 @@ export class SelectStateProvider extends ChangeNotifier {
     const text = await this.preferences.getString('matchesDateSelected');
     let day: Date | null = null;
     if (text !== null) {
-      // Digits beyond the range of a date give an invalid one, which no formatter accepts.
-      const parsed = /^-?\d+$/.test(text) ? new Date(Number(text)) : null;
-      if (parsed !== null && !Number.isNaN(parsed.getTime())) {
-        day = parsed;
-      } else {
+      day = dayOf(text);
+      if (day === null) {
         // Same healing as the stored answers: a day nobody can read must not break every list.
         logger.line(`Stored "matchesDateSelected" cannot be read and was removed: ${text}`);
         await this.preferences.remove('matchesDateSelected');

@@ -2,6 +2,7 @@ import { decodeJson } from '../json/json_decoder';
 import { encodeJson } from '../json/json_encoder';
 import type { JsonValue } from '../json/json_value';
 import type { PreferencesStore } from '../storage/preferences_store';
+import { yieldToFrames } from './yield_to_frames';
 
 /** The keys under which the answers of the service are stored, as JSON texts. */
 export const answerKeys = [
@@ -98,6 +99,13 @@ export class StoredCopy {
     return this.preferences.getString(this.key);
   }
 
+  /** The text when the store knows it without waiting (the keys it read ahead). */
+  textNow(): string | null | undefined {
+    const text = this.preferences.storedNow?.(this.key);
+    if (text !== undefined) uses.set(this.key, Date.now());
+    return text;
+  }
+
   /**
    * The JSON value of a stored text: the kept one when the text is the one last written or
    * read, so callers must read records out of it and never change it.
@@ -115,7 +123,15 @@ export class StoredCopy {
   }
 
   async storedTime(): Promise<StoredTime> {
-    const stamp = await this.preferences.getString(storedAtKey(this.key));
+    return this.timeOfStamp(await this.preferences.getString(storedAtKey(this.key)));
+  }
+
+  /** The stored time as the store knows it without waiting; unknown when it does not. */
+  storedTimeNow(): StoredTime {
+    return this.timeOfStamp(this.preferences.storedNow?.(storedAtKey(this.key)) ?? null);
+  }
+
+  private timeOfStamp(stamp: string | null): StoredTime {
     const at = timeOf(stamp);
     return at === null ? UNKNOWN_TIME : { at, thisRun: stamp === this.written };
   }
@@ -123,9 +139,11 @@ export class StoredCopy {
   /** Stores the value's JSON text, then the time; gives that time. */
   async write(json: JsonValue): Promise<Date> {
     const text = encodeJson(json);
+    this.kept = { text, json };
+    // Encoding a big answer and putting its text in the store are each a long step.
+    await yieldToFrames();
     const at = new Date();
     const stamp = String(at.getTime());
-    this.kept = { text, json };
     uses.set(this.key, at.getTime());
     await this.preferences.setString(this.key, text);
     this.written = stamp;

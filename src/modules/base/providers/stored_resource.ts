@@ -87,6 +87,14 @@ export interface StoredResourceOptions<T> {
   trace?: Trace;
 }
 
+/** Characters of a stored text beyond which reading it back waits for a task of its own. */
+const LONG_TEXT = 64 * 1024;
+
+/** Why a stored text could not be read. */
+class Unreadable {
+  constructor(readonly error: unknown) {}
+}
+
 export interface ResourceHost extends ChangeNotifier {
   readonly httpClientProvider: BaseHttpClientProvider;
 }
@@ -98,6 +106,7 @@ export class StoredResource<T> {
   /** What each cache-first read that is about to fetch saw running when it was asked, oldest first. */
   private readonly asks: Asked[] = [];
   private current: StoredStatus = NOTHING_KNOWN;
+  private refused: { readonly text: string; readonly unreadable: Unreadable } | null = null;
 
   constructor(
     private readonly host: ResourceHost,
@@ -107,6 +116,7 @@ export class StoredResource<T> {
     this.copy = new StoredCopy(preferences, options.key);
     registerStoredStatus(host, options.key, () => this.current);
     registerCopyOwner(preferences, options.key, this);
+    this.fillFromStore();
   }
 
   get key(): AnswerKey {
@@ -133,7 +143,7 @@ export class StoredResource<T> {
    * key that is running has removed the copy: the read waits for it and finds its answer.
    */
   async readBack(into: Slot<T> = this.options.into): Promise<T | null> {
-    const { key, codec, blankTexts = [], trace } = this.options;
+    const { key, trace } = this.options;
     while (this.fetches.size > 0) await Promise.allSettled([...this.fetches]);
     trace?.readStart?.();
     const text = await this.copy.text();
@@ -143,27 +153,58 @@ export class StoredResource<T> {
     if (text === null) {
       this.copy.forget();
     } else {
-      let readable = true;
-      if (!blankTexts.includes(text)) {
-        try {
-          // A fresh value each time, even from a kept decoded text: callers sort lists in place.
-          value = codec.read(this.copy.decode(text));
-        } catch (error) {
-          // A copy nobody can read (another app version, a torn write) would fail every later
-          // read of this key; drop it so that the next cache-first read fetches.
-          logger.line(`Stored "${key}" cannot be read and was removed`);
-          logger.error(error);
-          readable = false;
-          this.copy.forget();
-          await this.copy.remove();
-        }
+      // Reading a day of a few thousand matches is a long step: each read-back of one (both
+      // strips read theirs at a build) gets a task of its own.
+      if (text.length > LONG_TEXT) await yieldToFrames();
+      const read = this.valueOf(text);
+      if (read instanceof Unreadable) {
+        // A copy nobody can read (another app version, a torn write) would fail every later
+        // read of this key; drop it so that the next cache-first read fetches.
+        logger.line(`Stored "${key}" cannot be read and was removed`);
+        logger.error(read.error);
+        this.refused = null;
+        await this.copy.remove();
+      } else {
+        value = read;
+        time = await this.copy.storedTime();
       }
-      if (readable) time = await this.copy.storedTime();
     }
     into.set(value);
     this.setStatus({ storedAt: time.at, fetchedThisRun: time.thisRun });
     trace?.readEnd?.();
     return value;
+  }
+
+  /**
+   * The copy the store read ahead when the scope was created goes into the slot at once, read
+   * as a read-back reads it, so that the first build can show it. An absent copy, or one
+   * nobody can read, leaves the slot as it was: the first read-back then drops the unreadable
+   * one, as it always has.
+   */
+  private fillFromStore(): void {
+    const text = this.copy.textNow();
+    if (text === undefined || text === null) return;
+    const read = this.valueOf(text);
+    if (read === null || read instanceof Unreadable) return;
+    this.options.into.set(read);
+    this.setStatus({ storedAt: this.copy.storedTimeNow().at, fetchedThisRun: false });
+  }
+
+  /** The value of a stored text; Unreadable when the codec refuses it. */
+  private valueOf(text: string): T | null | Unreadable {
+    const { codec, blankTexts = [] } = this.options;
+    if (blankTexts.includes(text)) return this.nothing();
+    // The text the fill refused: the read-back that drops it need not decode it again.
+    if (this.refused?.text === text) return this.refused.unreadable;
+    try {
+      // A fresh value each time, even from a kept decoded text: callers sort lists in place.
+      return codec.read(this.copy.decode(text));
+    } catch (error) {
+      this.copy.forget();
+      const unreadable = new Unreadable(error);
+      this.refused = { text, unreadable };
+      return unreadable;
+    }
   }
 
   /**
@@ -268,6 +309,9 @@ export class StoredResource<T> {
             trace?.stored?.();
           }
         } else {
+          // The reply was decoded in the task that read its last bytes; its records are read
+          // in the next one.
+          await yieldToFrames();
           let value = codec.read(answer);
           if (arrange) value = arrange(value);
           into.set(value);

@@ -44,6 +44,10 @@ export class TimeZoneProvider extends ChangeNotifier {
     this.preferences = source.preferences;
     this.venueZone = source.settings.eventTimeZone;
     this.deviceZone = options.deviceZone ?? null;
+    // The choice the store read ahead, so that the first build shows its times in the right
+    // zone; the read below confirms it (and heals one nobody can read).
+    const stored = this.preferences.storedNow?.(TIME_SHOWN_KEY);
+    this.timeShown = (stored == null ? null : timeShownCodec.read(stored)) ?? 'device';
     this.loaded = this.getTimeShown().then(
       () => undefined,
       (error: unknown) => logger.error(error),

@@ -29,6 +29,27 @@ describe('DiskPreferencesStore with a real edition', () => {
     expect(await new DiskPreferencesStore(disk).getString('matches')).toBe(value);
   });
 
+  it('reads ahead at once, and leaves a key it cannot read that way to the read that waits', async () => {
+    const disk = new MemoryKeyValueStore(
+      { eventSelected: 'juegos-2024', matches: '[]' },
+      { unreadable: ['matches'] },
+    );
+    const store = new DiskPreferencesStore(disk);
+    const log = captureLog();
+
+    store.readAhead(['eventSelected', 'matches', 'sports']);
+    log.restore();
+
+    expect(log.lines).toEqual([expect.stringMatching(/CursorWindow/)]);
+    expect(['eventSelected', 'matches', 'sports'].map((key) => store.storedNow(key))).toEqual([
+      'juegos-2024',
+      undefined,
+      null,
+    ]);
+    disk.faults = {};
+    expect(await store.getString('matches')).toBe('[]');
+  });
+
   it('keeps serving a write the disk refused for the rest of the run', async () => {
     const disk = new MemoryKeyValueStore({}, { refuseWrites: true });
     const store = new DiskPreferencesStore(disk);

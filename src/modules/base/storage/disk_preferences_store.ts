@@ -6,6 +6,8 @@ export interface KeyValueDisk {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** A read that answers at once, where the store has one (SQLite's, the web's localStorage). */
+  getItemSync?(key: string): string | null;
 }
 
 /**
@@ -16,6 +18,7 @@ export interface KeyValueDisk {
  */
 export class DiskPreferencesStore implements PreferencesStore {
   private readonly memory = new Map<string, string | null>();
+  private readonly readAheadKeys = new Set<string>();
 
   constructor(private readonly disk: KeyValueDisk) {}
 
@@ -26,6 +29,27 @@ export class DiskPreferencesStore implements PreferencesStore {
     if (this.memory.has(key)) return this.memory.get(key) ?? null;
     this.memory.set(key, value);
     return value;
+  }
+
+  readAhead(keys: readonly string[]): void {
+    const { disk } = this;
+    if (!disk.getItemSync) return;
+    for (const key of keys) {
+      if (!this.memory.has(key)) {
+        try {
+          this.memory.set(key, disk.getItemSync(key));
+        } catch (error) {
+          // Left to getString, which fails the same way where it is awaited.
+          logger.error(error);
+          continue;
+        }
+      }
+      this.readAheadKeys.add(key);
+    }
+  }
+
+  storedNow(key: string): string | null | undefined {
+    return this.readAheadKeys.has(key) ? (this.memory.get(key) ?? null) : undefined;
   }
 
   async setString(key: string, value: string): Promise<void> {

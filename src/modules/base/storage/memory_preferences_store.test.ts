@@ -13,4 +13,15 @@ describe('MemoryPreferencesStore for assertions', () => {
     expect(store.keys()).toEqual(['eventSelected', 'matches']);
     expect(store.snapshot()).toEqual({ eventSelected: 'juegos-2023', matches: '[]' });
   });
+
+  it('answers at once for the keys read ahead, as they are now, and for no other', async () => {
+    const store = new MemoryPreferencesStore({ eventSelected: 'juegos-2024', matches: '[]' });
+    store.readAhead(['eventSelected', 'matches', 'sports']);
+    await store.setString('sports', '[1]');
+    await store.remove('matches');
+
+    expect(
+      ['eventSelected', 'matches', 'sports', 'tournaments'].map((k) => store.storedNow(k)),
+    ).toEqual(['juegos-2024', null, '[1]', undefined]);
+  });
 });

@@ -3,6 +3,7 @@ import type { PreferencesStore } from './preferences_store';
 /** The preferences store held in memory: the tests' store, and the web build's fallback. */
 export class MemoryPreferencesStore implements PreferencesStore {
   private readonly values: Map<string, string>;
+  private readonly readAheadKeys = new Set<string>();
 
   constructor(initial?: Record<string, string> | Iterable<readonly [string, string]>) {
     const entries =
@@ -24,6 +25,14 @@ export class MemoryPreferencesStore implements PreferencesStore {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  readAhead(keys: readonly string[]): void {
+    for (const key of keys) this.readAheadKeys.add(key);
+  }
+
+  storedNow(key: string): string | null | undefined {
+    return this.readAheadKeys.has(key) ? (this.values.get(key) ?? null) : undefined;
   }
 
   /** The stored keys, in the order they were first written. */

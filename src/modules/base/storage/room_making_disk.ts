@@ -40,10 +40,15 @@ export class RoomMakingDisk implements KeyValueDisk {
   /** Copies whose last write did not reach the disk. */
   private readonly unsaved = new Set<string>();
 
+  /** The disk's read that answers at once, where it has one. */
+  readonly getItemSync?: (key: string) => string | null;
+
   constructor(
     private readonly disk: KeyValueDisk,
     private readonly copies: OwnCopies,
-  ) {}
+  ) {
+    if (disk.getItemSync) this.getItemSync = (key) => disk.getItemSync!(key);
+  }
 
   getItem(key: string): Promise<string | null> {
     return this.disk.getItem(key);

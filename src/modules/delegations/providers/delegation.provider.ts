@@ -58,14 +58,18 @@ export class DelegationProvider extends ChangeNotifier {
     alias: string,
     callback: (delegation: Delegation | null) => void,
   ): Promise<Delegation | null> {
-    const list = this.delegations;
-    const found =
-      list === null
-        ? null
-        : (list.find((d) => d.alias === alias) ??
-          Delegation.fromJson(jsonObject([['alias', alias]])));
+    const found = this.loadedDelegationByAlias(alias);
     callback(found);
     return found;
+  }
+
+  /** The delegation of the alias in the list in memory, a placeholder when none has it. */
+  loadedDelegationByAlias(alias: string): Delegation | null {
+    const list = this.delegations;
+    if (list === null) return null;
+    return (
+      list.find((d) => d.alias === alias) ?? Delegation.fromJson(jsonObject([['alias', alias]]))
+    );
   }
 }
 

@@ -65,6 +65,18 @@ export async function readStoredValue<T>(
   }
 }
 
+/** A value the store read ahead, through its codec; none when absent, unknown or unreadable. */
+function storedNow<T>(preferences: PreferencesStore, key: string, codec: Codec<T>): T | null {
+  const text = preferences.storedNow?.(key);
+  if (text == null) return null;
+  try {
+    return codec.read(decodeJson(text));
+  } catch {
+    // Left to the read that heals it.
+    return null;
+  }
+}
+
 /**
  * The delegations the user follows, by alias, and the strips' "only mine" switch. Both live in
  * the preferences store under keys of their own, which no selection change removes: they
@@ -83,6 +95,10 @@ export class FollowingProvider extends ChangeNotifier {
   constructor(source: { readonly preferences: PreferencesStore }) {
     super();
     this.preferences = source.preferences;
+    // What the store read ahead, so that the first build sorts and filters the strips as they
+    // will stay; the read below confirms it (and heals what nobody can read).
+    this.keep(storedNow(this.preferences, followedDelegationsKey, followedCodec) ?? []);
+    this.only = storedNow(this.preferences, followedOnlyKey, followedOnlyCodec) ?? false;
     this.loaded = this.readStored().catch(logger.error);
   }
 

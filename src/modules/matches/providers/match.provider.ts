@@ -14,6 +14,7 @@ import type { LookupHandle } from '../../base/providers/provider_types';
 import type { SelectStateProvider } from '../../base/providers/select_state.provider';
 import {
   type Codec,
+  type Slot,
   StoredResource,
   type StoredResourceOptions,
   type Trace,
@@ -79,6 +80,16 @@ export class MatchProvider extends ChangeNotifier {
   private readonly result: StoredResource<MatchResult>;
   private readonly positions: StoredResource<Map<string, MatchPosition>>;
   private readonly settings: Readonly<AppConfig>;
+  /** Which stored list `matches` was last read from: the day's, or the tournament's. */
+  private matchesOf: MatchList = 'matches';
+  /** `matches`, for a read of the stored list `from`. */
+  private readonly shown = (from: MatchList): Slot<Match[]> => ({
+    get: () => this.matches,
+    set: (value) => {
+      this.matches = value;
+      this.matchesOf = from;
+    },
+  });
 
   constructor(handle: LookupHandle) {
     super();
@@ -95,7 +106,7 @@ export class MatchProvider extends ChangeNotifier {
         ...listVariant,
         key: 'matches',
         codec: listOf(Match, 'matches'),
-        into: fieldSlot(this, 'matches'),
+        into: this.shown('matches'),
         trace: {
           readStart: step('3.1.1 '),
           readOpened: step('3.1.2 '),
@@ -188,7 +199,7 @@ export class MatchProvider extends ChangeNotifier {
   getMatchsByTournament({ reload = false }: { reload?: boolean } = {}): Promise<Match[] | null> {
     return this.lists.matchesByTournament.get({
       reload,
-      readInto: fieldSlot(this, 'matches'),
+      readInto: this.shown('matchesByTournament'),
       onRead: (list) => {
         this.matchesByTournament = list;
       },
@@ -203,7 +214,15 @@ export class MatchProvider extends ChangeNotifier {
 
   /** Fills `matches`, the list the match lists display, with the stored tournament matches. */
   getMatchsStoredByTournament(): Promise<Match[] | null> {
-    return this.lists.matchesByTournament.readBack(fieldSlot(this, 'matches'));
+    return this.lists.matchesByTournament.readBack(this.shown('matchesByTournament'));
+  }
+
+  /**
+   * The day's matches when `matches` holds them, as the home page's strips will read them
+   * back; none while it holds the tournament's that the match page read into it.
+   */
+  dayMatchesInMemory(): Match[] | null {
+    return this.matchesOf === 'matches' ? this.matches : null;
   }
 
   filterLoadedMatches(finalized: boolean): Match[] {

@@ -67,14 +67,24 @@ export class SportProvider extends ChangeNotifier {
     alias: string,
     callback: (sport: Sport | null) => void,
   ): Promise<Sport | null> {
-    const list = await this.getSports();
-    const found =
-      list === null
-        ? null
-        : (list.find((s) => s.alias === alias) ?? Sport.fromJson(jsonObject([['alias', alias]])));
+    const found = sportOf(await this.getSports(), alias);
     callback(found);
     return found;
   }
+
+  /**
+   * What `getSportByAlias` answers when the sports are already in memory, without a read;
+   * undefined when they are not.
+   */
+  loadedSportByAlias(alias: string): Sport | null | undefined {
+    return this.sports === null ? undefined : sportOf(this.sports, alias);
+  }
+}
+
+/** The sport of the alias in the list, a placeholder with the alias when none has it. */
+function sportOf(list: Sport[] | null, alias: string): Sport | null {
+  if (list === null) return null;
+  return list.find((s) => s.alias === alias) ?? Sport.fromJson(jsonObject([['alias', alias]]));
 }
 
 declare module '../../base/providers/provider_types' {

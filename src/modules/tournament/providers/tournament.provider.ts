@@ -98,15 +98,24 @@ export class TournamentProvider extends ChangeNotifier {
     alias: string,
     callback: (tournament: Tournament | null) => void,
   ): Promise<Tournament | null> {
-    const list = await this.getTournaments();
-    const found =
-      list === null
-        ? null
-        : (list.find((t) => t.alias === alias) ??
-          Tournament.fromJson(jsonObject([['alias', alias]])));
+    const found = tournamentOf(await this.getTournaments(), alias);
     callback(found);
     return found;
   }
+
+  /**
+   * What `getTournamentByAlias` answers when the tournaments are already in memory, without a
+   * read; undefined when they are not.
+   */
+  loadedTournamentByAlias(alias: string): Tournament | null | undefined {
+    return this.tournaments === null ? undefined : tournamentOf(this.tournaments, alias);
+  }
+}
+
+/** The tournament of the alias in the list, a placeholder with the alias when none has it. */
+function tournamentOf(list: Tournament[] | null, alias: string): Tournament | null {
+  if (list === null) return null;
+  return list.find((t) => t.alias === alias) ?? Tournament.fromJson(jsonObject([['alias', alias]]));
 }
 
 declare module '../../base/providers/provider_types' {

@@ -82,4 +82,25 @@ describe('useMatchResolution', () => {
     expect(screen.getByTestId('resolved')).toHaveTextContent('Sub-17 / Fútbol / Alto Bosque');
     expect([sports.count, tournaments.count]).toEqual(asked);
   });
+
+  it('starts resolved from the lists in memory as the card appears, and still asks once each', async () => {
+    await openScope();
+    await scope.read('SportProvider').getSportsStored();
+    await scope.read('TournamentProvider').getTournamentsStored();
+    const sports = countNotifications(scope.read('SportProvider'));
+    const tournaments = countNotifications(scope.read('TournamentProvider'));
+
+    render(card(match('fut-sub17', 'futbol', ['ABC-7', 'QQQ', 'XYZ'])));
+    // The first render, before any lookup has answered; an alias nobody has keeps its place.
+    expect(screen.getByTestId('resolved')).toHaveTextContent(
+      'Sub-17 / Fútbol / Alto Bosque / / Xalapa',
+    );
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('resolved')).toHaveTextContent(
+      'Sub-17 / Fútbol / Alto Bosque / / Xalapa',
+    );
+    // Each cache-first lookup took the stored list, as it does for a card that waits.
+    expect([sports.count, tournaments.count]).toEqual([1, 1]);
+  });
 });

@@ -9,12 +9,14 @@ import type { Sport } from '../../entities/sport';
 /**
  * The sport of an alias, resolved once when the view first appears: a view given another
  * alias later keeps the first one's sport. None until the lookup answers, and when no sports
- * are loaded.
+ * are loaded; when they are in memory as the view appears, it starts from them.
  */
 export function useSportByAlias(alias: string | null | undefined): Sport | null {
   const sportProvider = useProvider('SportProvider');
   const [asked] = useState(() => alias ?? '');
-  const [sport, setSport] = useState<Sport | null>(null);
+  const [sport, setSport] = useState<Sport | null>(
+    () => sportProvider.loadedSportByAlias(asked) ?? null,
+  );
   const isOnScreen = useOnScreen();
 
   useEffect(() => {
@@ -39,11 +41,19 @@ export interface SelectedSport {
   refreshSportSelected(alias: string | null, page: PageControls): Promise<void>;
 }
 
-/** The selected sport of a page that shows it, resolved by alias at the page's request. */
+/**
+ * The selected sport of a page that shows it, resolved by alias at the page's request. When
+ * the sports are in memory as the page starts, it starts resolved from them, as the first
+ * lookup will answer.
+ */
 export function useSelectedSport(): SelectedSport {
   const sportProvider = useProvider('SportProvider');
-  const [selectedSport, setSelectedSport] = useState<Sport | null>(null);
-  const [sportLoaded, setSportLoaded] = useState(false);
+  const selectState = useProvider('SelectStateProvider');
+  const [loaded] = useState(() =>
+    sportProvider.loadedSportByAlias(selectState.sportSelected ?? ''),
+  );
+  const [selectedSport, setSelectedSport] = useState<Sport | null>(loaded ?? null);
+  const [sportLoaded, setSportLoaded] = useState(loaded !== undefined);
 
   const refreshSportSelected = useCallback(
     async (alias: string | null, page: PageControls) => {

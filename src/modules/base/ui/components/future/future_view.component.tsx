@@ -24,6 +24,12 @@ export interface FutureViewProps<T> {
    * that what the first screen shows does not wait for it.
    */
   belowFirstScreen?: boolean;
+  /**
+   * What the operation will answer when it is in memory already as the view appears: drawn
+   * at once instead of the first spinner, and the first answer then updates it in place, as
+   * `keepLast` has later answers do. Read once, when the view appears.
+   */
+  inMemory?: () => { readonly value: T } | null;
   testID?: string;
   /** Given: the error shows with a button that calls it (`<testID>-retry`). */
   onRetry?: () => void;
@@ -44,17 +50,21 @@ export function FutureView<T>({
   children,
   keepLast = false,
   belowFirstScreen = false,
+  inMemory,
   testID,
   onRetry,
 }: FutureViewProps<T>) {
-  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(() => {
+    const known = inMemory?.() ?? null;
+    return known === null ? null : { generation, ok: true, value: known.value };
+  });
   const factoryRef = useRef(factory);
   useEffect(() => {
     factoryRef.current = factory;
   });
 
   // Whether an answer now would replace the spinner on the first screen.
-  const spinning = useRef(!belowFirstScreen);
+  const spinning = useRef(!belowFirstScreen && outcome === null);
 
   useEffect(() => {
     let current = true;

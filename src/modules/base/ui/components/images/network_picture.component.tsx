@@ -1,12 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { usePicture, type PictureCache } from './picture_cache';
 import { usePictureOnScreen } from './picture_on_screen';
 import { RasterPictureCacheContext } from './raster_pictures';
 import { SvgTextCacheContext } from './svg_text_cache';
+import { SvgXml } from './svg_xml';
 
 export interface NetworkPictureProps {
   url: string;

@@ -13,6 +13,11 @@ import { followedFirst, namesFollowed } from './followed_first';
 export interface HorizontalMatchListProps {
   finalized: boolean;
   onMatchTap: (match: Match) => void;
+  /**
+   * The cards the strip's first frame draws; the others come with its later batches. A strip
+   * low on the first screen shows one, and draws the next after the cards above it.
+   */
+  firstCards?: number;
 }
 
 export const MATCH_STRIP_HEIGHT = 280;
@@ -38,7 +43,11 @@ function matchKey(match: Match, index: number): string {
  * matches of followed delegations come first and are marked (only they, with the "only mine"
  * chip on); a change of the followed set draws the strip again, not the page around it.
  */
-export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchListProps) {
+export function HorizontalMatchList({
+  finalized,
+  onMatchTap,
+  firstCards = BATCH,
+}: HorizontalMatchListProps) {
   const matchProvider = useProvider('MatchProvider');
   const following = useFollowing();
   const { width } = useWindowDimensions();
@@ -63,7 +72,7 @@ export function HorizontalMatchList({ finalized, onMatchTap }: HorizontalMatchLi
         data={matches}
         keyExtractor={matchKey}
         getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
-        initialNumToRender={BATCH}
+        initialNumToRender={firstCards}
         maxToRenderPerBatch={BATCH}
         windowSize={WINDOW_SIZE}
         removeClippedSubviews={Platform.OS === 'android'}

@@ -19,6 +19,18 @@ const readList: Record<StripList, (provider: MatchProvider) => Promise<unknown>>
   matchesByTournament: (provider) => provider.getMatchsByTournament(),
 };
 
+/**
+ * What the read will put in `matches`, when it is there already: the day's list. The
+ * tournament's goes there only through its read-back, so its strips wait for that.
+ */
+const listInMemory: Record<StripList, (provider: MatchProvider) => { value: unknown } | null> = {
+  matches: (provider) => {
+    const value = provider.dayMatchesInMemory();
+    return value === null ? null : { value };
+  },
+  matchesByTournament: () => null,
+};
+
 export interface MatchStripSectionProps {
   list: StripList;
   finalized: boolean;
@@ -28,6 +40,13 @@ export interface MatchStripSectionProps {
   page: string;
   /** The page's polling, which the "as of" line follows. */
   live?: LiveState;
+  /**
+   * The page opened on what is in memory: the strip draws the list at once, when it is there,
+   * instead of its first spinner.
+   */
+  fromMemory?: boolean;
+  /** The cards the strip's first frame draws (see HorizontalMatchList). */
+  firstCards?: number;
 }
 
 /**
@@ -35,7 +54,15 @@ export interface MatchStripSectionProps {
  * the list at each build of the page, with the list's "as of" line over the strip. A tap on a
  * card opens its match.
  */
-export function MatchStripSection({ list, finalized, build, page, live }: MatchStripSectionProps) {
+export function MatchStripSection({
+  list,
+  finalized,
+  build,
+  page,
+  live,
+  fromMemory = false,
+  firstCards,
+}: MatchStripSectionProps) {
   const tr = useTr();
   const matchProvider = useProvider('MatchProvider');
   const goToDetail = useGoToMatchDetail();
@@ -52,6 +79,7 @@ export function MatchStripSection({ list, finalized, build, page, live }: MatchS
           testID={`${page}-${kind}`}
           generation={build}
           factory={() => readList[list](matchProvider)}
+          inMemory={fromMemory ? () => listInMemory[list](matchProvider) : undefined}
         >
           {() => (
             <>
@@ -61,7 +89,11 @@ export function MatchStripSection({ list, finalized, build, page, live }: MatchS
                 live={live}
                 testID={`${kind}-as-of`}
               />
-              <HorizontalMatchList finalized={finalized} onMatchTap={goToDetail} />
+              <HorizontalMatchList
+                finalized={finalized}
+                onMatchTap={goToDetail}
+                firstCards={firstCards}
+              />
             </>
           )}
         </FutureView>
