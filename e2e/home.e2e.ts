@@ -117,6 +117,9 @@ test("tapping a day shows the overlay, then that day's matches", async ({ page }
     `/juegos?sort=date,desc&ev=${slug}&date=${dayQuery}`,
   );
 
+  // The picker first draws the tiles around the selected day, then the others before them: the
+  // tile is tapped once it is the one of that day.
+  await expect(dayTiles(page).nth(index)).toContainText(day);
   await dayTiles(page).nth(index).click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
