@@ -21,10 +21,18 @@ export interface LivePollingOptions {
 }
 
 export interface LivePolling {
-  /** The page is polling: it shows something live, is in front, and the app in the foreground. */
-  readonly polling: boolean;
   /** For the views that say so ("as of" lines): they follow it without the page redrawing. */
   readonly state: LiveState;
+}
+
+/**
+ * Whether the page is polling: it shows something live, is in front, and the app in the
+ * foreground. The view that calls it draws again when that changes; a page that only hands
+ * `state` to its lines does not (hiding the app would otherwise draw the whole page again).
+ */
+export function useIsPolling(live: LivePolling): boolean {
+  const { state } = live;
+  return useSyncExternalStore(state.subscribe, () => state.current.polling);
 }
 
 /**
@@ -42,7 +50,6 @@ export function useLivePolling(
   // None outside a navigator (a page drawn alone), which is then always in front.
   const navigation = useContext(NavigationContext);
   const [schedule] = useState(() => new PollSchedule({ intervalMs: options.intervalMs, clock }));
-  const polling = useSyncExternalStore(schedule.subscribe, () => schedule.current.polling);
   const [, setChanges] = useState(0);
   const latest = useRef(options);
   // Each render may change what is wanted (the gate opened, another day was chosen).
@@ -80,5 +87,5 @@ export function useLivePolling(
     };
   }, [schedule, navigation, isOnScreen]);
 
-  return { polling, state: schedule };
+  return { state: schedule };
 }

@@ -12,7 +12,7 @@ import { FutureView } from '../../../base/ui/components/future/future_view.compo
 import { PageScaffold } from '../../../base/ui/components/scaffold/page_scaffold.component';
 import type { PageScaffoldHandle } from '../../../base/ui/components/scaffold/page_scaffold_context';
 import { StartGate } from '../../../base/ui/components/start_gate/start_gate.component';
-import { useLivePolling } from '../../../base/ui/live_polling';
+import { useIsPolling, useLivePolling } from '../../../base/ui/live_polling';
 import { usePageLifecycle, type PageControls } from '../../../base/ui/page_lifecycle';
 import { useViewSlot } from '../../../base/ui/view_slots';
 import type { Delegation } from '../../../delegations/entities/delegation';
@@ -113,6 +113,7 @@ export function MatchDetailPage() {
     wanted: () => header !== null && isOngoing(matchProvider.matchDetail, clock.now()),
     sources: () => matchDetailSources(matchProvider),
   });
+  const polling = useIsPolling(live);
 
   return (
     <PageScaffold
@@ -161,7 +162,7 @@ export function MatchDetailPage() {
                       now: clock.now(),
                     })}
                     <MatchDateBar match={shown} now={clock.now()} zone={zone} />
-                    {live.polling ? (
+                    {polling ? (
                       <AsOfLine
                         provider={matchProvider}
                         answerKey="matchDetail"
