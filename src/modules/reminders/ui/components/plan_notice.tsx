@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useTr } from '../../../../gen_l10n/app_localizations';
 import { logger } from '../../../base/logger';
+import { NoticeBar } from '../../../base/ui/components/notice/notice_bar';
 
 export interface PlanNotice {
   /** Shows a short message; `settings` adds a way to the system's settings (Android). */
@@ -31,7 +32,7 @@ export function usePlanNotice(testID: string): PlanNotice {
   const isMounted = useCallback(() => mounted.current, []);
   const view = (
     <Portal>
-      <Snackbar
+      <NoticeBar
         visible={notice !== null}
         onDismiss={() => setNotice(null)}
         duration={5000}
@@ -46,7 +47,7 @@ export function usePlanNotice(testID: string): PlanNotice {
         }
       >
         {notice?.text ?? ''}
-      </Snackbar>
+      </NoticeBar>
     </Portal>
   );
   return { show, isMounted, view };

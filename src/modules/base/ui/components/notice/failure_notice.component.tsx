@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { NoticeBar } from './notice_bar';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { logger } from '../../../logger';
@@ -23,14 +23,14 @@ export function useFailureNotice(): FailureNotice {
   const [visible, setVisible] = useState(false);
   const show = useCallback(() => setVisible(true), []);
   const view = (
-    <Snackbar
+    <NoticeBar
       testID="failure-notice"
       visible={visible}
       duration={shownMs}
       onDismiss={() => setVisible(false)}
     >
       {tr('No se pudieron cargar los datos', 'The data could not be loaded')}
-    </Snackbar>
+    </NoticeBar>
   );
   return { show, view };
 }

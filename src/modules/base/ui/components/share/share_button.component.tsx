@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Platform, Pressable, Share, StyleSheet } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useTr } from '../../../../../gen_l10n/app_localizations';
 import { logger } from '../../../logger';
 import { APP_SCHEME } from '../../../navigation/app_links';
 import { AppColors } from '../../colors';
+import { NoticeBar } from '../notice/notice_bar';
 import { MaterialIcons } from '../../icons/material_icons.component';
 import { shareLink, type ShareEnvironment } from './share_link';
 
@@ -65,14 +66,14 @@ export function ShareButton({ path, testID = 'share-button' }: ShareButtonProps)
         <MaterialIcons name="share" size={24} color={AppColors.darkBlue} />
       </Pressable>
       <Portal>
-        <Snackbar
+        <NoticeBar
           visible={notice !== null}
           onDismiss={() => setNotice(null)}
           duration={4000}
           testID={`${testID}-notice`}
         >
           {notice ?? ''}
-        </Snackbar>
+        </NoticeBar>
       </Portal>
     </>
   );
