@@ -27,6 +27,10 @@ function lazyPage<M extends Record<K, ComponentType>, K extends string>(
   return LazyPage;
 }
 
+// Code that two lazy pages share goes into a chunk that the web loads at start with the entry;
+// the text field (about 37 KB) would, so the two pages that draw one come in one chunk.
+const textFieldPages = () => import('./text_field_pages');
+
 // A start shows the home page only (or the update page that the version gate opens). The other
 // pages load when first shown, so the start does not wait for their code; the match page's
 // carousel, with its gesture and animation libraries, alone is about half of all the code.
@@ -51,16 +55,13 @@ export const routePages: RoutePages = {
     () => import('../modules/persons/ui/pages/person_detail.page'),
     'PersonDetailPage',
   ),
-  [Routes.search]: lazyPage(() => import('../modules/base/ui/pages/search.page'), 'SearchPage'),
+  [Routes.search]: lazyPage(textFieldPages, 'SearchPage'),
   [Routes.updateRequired]: UpdateRequiredPage,
   [Routes.reminders]: lazyPage(
     () => import('../modules/reminders/ui/pages/reminders.page'),
     'RemindersPage',
   ),
-  [Routes.following]: lazyPage(
-    () => import('../modules/following/ui/pages/following.page'),
-    'FollowingPage',
-  ),
+  [Routes.following]: lazyPage(textFieldPages, 'FollowingPage'),
 };
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: AppColors.white } });
