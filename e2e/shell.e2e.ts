@@ -90,6 +90,25 @@ test('the drawer lists the sports and picking one closes it', async ({ page }) =
   await expect(page.getByTestId('sport-selected-name')).toHaveText('Fútbol');
 });
 
+test('the drawer and the settings show the following and reminder entries, opened at once', async ({
+  page,
+}) => {
+  // Their code comes after the start; a drawer opened before it has come shows them once it has.
+  await openApp(page);
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('app-bar-leading').click();
+  await expect(page.getByTestId('drawer-following')).toBeVisible();
+  await expect(page.getByTestId('drawer-reminders-item')).toBeVisible();
+  await expect(page.getByTestId('sport-item-futbol')).toBeVisible();
+
+  await page.getByTestId('sport-item-futbol').click();
+  await expect(page.getByTestId('main-drawer-menu')).toHaveCount(0);
+  await openSettingsTab(page);
+  await expect(page.getByTestId('settings-following')).toBeVisible();
+  await expect(page.getByTestId('setting-reminders')).toBeVisible();
+  await expect(page.getByTestId('setting-reminder-lead')).toBeVisible();
+});
+
 test('a service expecting another version opens the update page', async ({ page }) => {
   await control('version?value=9.9.9');
   await openApp(page);

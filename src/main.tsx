@@ -19,38 +19,14 @@ import { registerWebFonts } from './modules/base/ui/fonts/web_fonts';
 import { registerTextWrap } from './modules/base/ui/text_wrap';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
-import { ViewSlotsView, type ViewSlots } from './modules/base/ui/view_slots';
-import { FollowingEntry } from './modules/following/ui/components/following_entry.component';
-import { PersonSearchItem } from './modules/persons/ui/components/items/person_search_item.component';
-import { MatchPlanButtons } from './modules/reminders/ui/components/match_plan_buttons.component';
-import { ReminderSettingRows } from './modules/reminders/ui/components/reminder_setting_rows';
-import { RemindersDrawerItem } from './modules/reminders/ui/components/reminders_drawer_item';
+import { ViewSlotsView } from './modules/base/ui/view_slots';
 import { useRemindersAtStart } from './modules/reminders/ui/reminders_at_start';
-import { RouteSportList } from './modules/sports/ui/components/lists/route_sport_list.component';
 import { appLinking } from './route/linking';
 import { routeTable } from './route/route_table';
+import { viewSlots } from './slot_views';
 import { createAppScope, runStartupSteps } from './startup';
 
 export const appTitle = 'Lantero 2024';
-
-/** The feature views that the shared chrome shows. */
-export const viewSlots: ViewSlots = {
-  drawerSportList: () => <RouteSportList />,
-  searchPersonRow: (props) => <PersonSearchItem {...props} />,
-  drawerEntries: () => (
-    <>
-      <FollowingEntry place="drawer" />
-      <RemindersDrawerItem />
-    </>
-  ),
-  settingEntries: () => (
-    <>
-      <FollowingEntry place="settings" />
-      <ReminderSettingRows />
-    </>
-  ),
-  matchDetailActions: (props) => <MatchPlanButtons {...props} />,
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

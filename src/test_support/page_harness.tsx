@@ -11,7 +11,7 @@ import type { LookupHandle } from '../modules/base/providers/provider_types';
 import { LoadingOverlayHost } from '../modules/base/ui/components/loading_overlay/loading_overlay.component';
 import { appTheme } from '../modules/base/ui/theme';
 import { ViewSlotsView } from '../modules/base/ui/view_slots';
-import { viewSlots } from '../main';
+import { viewSlots } from '../slot_views';
 import { routeTable } from '../route/route_table';
 import { loopbackPictureCaches, PicturesOver } from './loopback_pictures';
 
