@@ -15,6 +15,28 @@ async function box(locator: Locator) {
   return found;
 }
 
+test('the first views the app draws hold the home page: no pass waits for the safe area', async ({
+  page,
+}) => {
+  // What the root holds after each change of the document, until the home page shows.
+  await page.addInitScript(() => {
+    const held: { count: number; home: boolean }[] = [];
+    (window as unknown as { rootChanges: typeof held }).rootChanges = held;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const count = root.querySelectorAll('*').length;
+      if (count > 0) held.push({ count, home: !!root.querySelector('[data-testid="home-page"]') });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  const changes = await page.evaluate(
+    () => (window as unknown as { rootChanges: { count: number; home: boolean }[] }).rootChanges,
+  );
+  expect(changes[0]?.home).toBe(true);
+});
+
 test('the tab bar is 80 high and so is each of its items', async ({ page }) => {
   await openApp(page);
   await waitForHome(page);

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from './gen_l10n/app_localizations';
 import type { AnalyticsService } from './modules/base/analytics/analytics_service';
@@ -20,6 +20,7 @@ import { registerTextWrap } from './modules/base/ui/text_wrap';
 import { GestureRoot } from './modules/base/ui/gesture_root';
 import { appTheme } from './modules/base/ui/theme';
 import { ViewSlotsView } from './modules/base/ui/view_slots';
+import { windowMetrics } from './modules/base/ui/window_metrics';
 import { useRemindersAtStart } from './modules/reminders/ui/reminders_at_start';
 import { appLinking } from './route/linking';
 import { routeTable } from './route/route_table';
@@ -42,10 +43,12 @@ export function MyApp() {
   const localizations = appLocalizationsDelegate.load(code);
   useDocumentLanguage(code);
   useRemindersAtStart();
+  // Read once: the provider takes them when it mounts.
+  const [metrics] = useState(windowMetrics);
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={appTheme}>
           <AppLocalizationsContext.Provider value={localizations}>
             <ViewSlotsView slots={viewSlots}>
