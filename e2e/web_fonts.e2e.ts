@@ -128,3 +128,44 @@ test('the first frames draw at once with the fallback face, which Roboto then re
   release();
   await expect.poll(() => drawnWith(page, 'match-card-name')).toEqual(['Roboto-Bold']);
 });
+
+test('on a start with stored answers, the icons hold their glyph in the frame that draws the first card', async ({
+  page,
+}) => {
+  // That frame draws the whole first screen; an icon set named only when its first icon mounts
+  // draws that icon empty, and again once its face has come.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const card = '[data-testid="vs-match-item"], [data-testid="delegations-match-item"]';
+      if (!document.querySelector(card)) return;
+      observer.disconnect();
+      const glyph = (testId: string) =>
+        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? null;
+      (window as unknown as { glyphsAtFirstCard: unknown }).glyphsAtFirstCard = {
+        home: glyph('tab-icon-home'),
+        cog: glyph('tab-icon-cog-outline'),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  // The faces are held on the second start, so a glyph there was drawn without waiting for one.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByTestId('match-card-name').first()).toBeVisible({ timeout: 30_000 });
+  const glyphs = await page.evaluate(
+    () =>
+      (window as unknown as { glyphsAtFirstCard: Record<'home' | 'cog', string | null> })
+        .glyphsAtFirstCard,
+  );
+  expect(glyphs.home).toMatch(/^.$/u);
+  expect(glyphs.cog).toMatch(/^.$/u);
+  release();
+});

@@ -3,6 +3,10 @@
 
 import { Asset } from 'expo-asset';
 
+import { logger } from '../../logger';
+import { MaterialCommunityIcons } from '../icons/material_community_icons.component';
+import { MaterialIcons } from '../icons/material_icons.component';
+
 import {
   ROBOTO_CUTS,
   ROBOTO_WEIGHTS,
@@ -32,9 +36,16 @@ const FILES: Record<`${RobotoWeight}_${RobotoCut}`, number> = {
  * Adds Roboto's faces to the page under the family that Paper's web fonts name first, each with
  * its weight and range. The browser fetches a face only once some text needs it and draws with
  * the next family of the list until then, so nothing waits for them.
+ *
+ * The icon sets' faces are named here too, before anything is drawn: an icon set asks for its
+ * face when its first icon mounts, and the check that the face has come then measures the
+ * whole first screen. Once named, every icon draws its glyph at its first frame, which the
+ * browser shows when the face has come, as the icons did before.
  */
 export function registerWebFonts(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
+  MaterialIcons.loadFont().catch(logger.error);
+  MaterialCommunityIcons.loadFont().catch(logger.error);
   for (const weight of ROBOTO_WEIGHTS) {
     for (const cut of Object.keys(ROBOTO_CUTS) as RobotoCut[]) {
       const { uri } = Asset.fromModule(FILES[`${weight}_${cut}`]);
