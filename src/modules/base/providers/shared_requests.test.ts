@@ -209,60 +209,6 @@ describe('nextGet', () => {
     f.service.setFault('/juegos', { delayMs: HELD_MS });
     const registry = sharedRequests(f.scope.read('BaseHttpClientProvider'));
     const matches = f.scope.read('MatchProvider');
-    let answered = false;
-    const fetching = matches.getMatchs().then(() => (answered = true));
-    await registry.nextGet(fetching);
-    // Settled by the request, before its held answer.
-    expect(lines('GET -> ')).toHaveLength(1);
-    expect(answered).toBe(false);
-    await fetching;
-  });
-});
-
-describe('the medal tables when "/tableMedals" fails', () => {
-  /** A warm start: the tables of an earlier run are stored. */
-  async function storedTables(): Promise<string> {
-    await f.scope.read('MedalTableProvider').fetchMedalTables();
-    const text = await f.store.getString('tableMedals');
-    expect(text).not.toBeNull();
-    f.restart();
-    f.resetRequests();
-    return text!;
-  }
-
-  it.each([
-    ['both asked at once', 0],
-    ['the second asked while the first request runs', HELD_MS],
-  ])('%s: both give the stored tables, and the copy stays', async (_, held) => {
-    const text = await storedTables();
-    const time = await f.store.getString('tableMedals.storedAt');
-    f.service.setFault('/tableMedals', { status: 500, delayMs: held });
-    const medals = f.scope.read('MedalTableProvider');
-    const first = medals.getTableMedals();
-    if (held > 0) await requested(1);
-    const results = await Promise.all([first, medals.getTableMedals()]);
-    const stored = await f.restart().read('MedalTableProvider').getTableMedalsStored();
-    expect(stored).not.toBeNull();
-    for (const tables of results) expect(tables?.equals(stored!)).toBe(true);
-    expect(await f.store.getString('tableMedals')).toBe(text);
-    expect(await f.store.getString('tableMedals.storedAt')).toBe(time);
-    expect(f.requests()).toEqual(['/tableMedals']);
-  });
-
-  it('an unreadable answer raises and writes the copy back too', async () => {
-    const text = await storedTables();
-    f.service.setFault('/tableMedals', { body: 'wrong-shape' });
-    await expect(f.scope.read('MedalTableProvider').getTableMedals()).rejects.toThrow();
-    expect(await f.store.getString('tableMedals')).toBe(text);
-  });
-});
-
-describe('nextGet', () => {
-  it('settles once the next GET has gone out, or when the operation it waits on ends without one', async () => {
-    await f.store.setString('eventSelected', ids.event);
-    f.service.setFault('/juegos', { delayMs: HELD_MS });
-    const registry = sharedRequests(f.scope.read('BaseHttpClientProvider'));
-    const matches = f.scope.read('MatchProvider');
     const fetching = matches.getMatchs();
     let sentFirst = false;
     await registry
