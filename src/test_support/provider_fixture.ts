@@ -3,6 +3,7 @@ import { type CapturedLog, captureLog } from '../modules/base/logger';
 import { MemoryPreferencesStore } from '../modules/base/storage/memory_preferences_store';
 import type { ChangeNotifier } from '../modules/base/providers/change_notifier';
 import type { LookupHandle } from '../modules/base/providers/provider_types';
+import type { SelectStateProvider } from '../modules/base/providers/select_state.provider';
 
 /** The service's request as "path?query", control requests left out. */
 export function requestText(entry: { path: string; query: string }): string {
@@ -102,4 +103,20 @@ export function nextNotification(provider: ChangeNotifier): Promise<void> {
     };
     provider.addListener(listener);
   });
+}
+
+/**
+ * The selection provider with every provider that follows it constructed, so that a change
+ * reaches them all (a follower that nobody has read yet hears nothing).
+ */
+export function selectionWithFollowers(scope: LookupHandle): SelectStateProvider {
+  for (const name of [
+    'DelegationProvider',
+    'TournamentProvider',
+    'SportProvider',
+    'MatchProvider',
+    'MedalTableProvider',
+  ] as const)
+    scope.read(name);
+  return scope.read('SelectStateProvider');
 }

@@ -3,7 +3,10 @@ import type { SelectStateProvider } from './select_state.provider';
 import { OFFLINE_DAYS_KEY } from './offline_days';
 import { type AnswerKey, storedAtKey } from './stored_copy';
 import { storedStatusOf } from './stored_status';
-import { setUpProviderFixture } from '../../../test_support/provider_fixture';
+import {
+  selectionWithFollowers,
+  setUpProviderFixture,
+} from '../../../test_support/provider_fixture';
 import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
 
 // A selection change removes stored answers before it reloads them. When the reload stores
@@ -30,15 +33,7 @@ beforeAll(async () => {
 });
 
 function fullScope(scope: LookupHandle = f.scope): SelectStateProvider {
-  for (const name of [
-    'DelegationProvider',
-    'TournamentProvider',
-    'SportProvider',
-    'MatchProvider',
-    'MedalTableProvider',
-  ] as const)
-    scope.read(name);
-  return scope.read('SelectStateProvider');
+  return selectionWithFollowers(scope);
 }
 
 const owners: Partial<Record<AnswerKey, (s: LookupHandle) => object>> = {

@@ -8,6 +8,7 @@ import type { SelectStateProvider } from './select_state.provider';
 import {
   countNotifications,
   nextNotification,
+  selectionWithFollowers,
   setUpProviderFixture,
 } from '../../../test_support/provider_fixture';
 import { type SeedIds, discoverSeed } from '../../../test_support/seed_ids';
@@ -18,17 +19,8 @@ beforeAll(async () => {
   ids = await discoverSeed(f.service.url);
 });
 
-/** Every follower constructed, so that the selection reaches all six providers. */
-function fullScope(scope: LookupHandle = f.scope) {
-  for (const name of [
-    'DelegationProvider',
-    'TournamentProvider',
-    'SportProvider',
-    'MatchProvider',
-    'MedalTableProvider',
-  ] as const)
-    scope.read(name);
-  return scope.read('SelectStateProvider');
+function fullScope(scope: LookupHandle = f.scope): SelectStateProvider {
+  return selectionWithFollowers(scope);
 }
 
 const MARK = 'left by an earlier selection';
