@@ -103,16 +103,28 @@ function storeSizes(page: Page): Promise<Record<string, number>> {
   );
 }
 
+/** The store's key lengths once a start has shown its first card and its writes have settled. */
+async function storeAfterStart(page: Page): Promise<Record<string, number>> {
+  await openApp(page);
+  await waitForHome(page);
+  await expect(
+    page.getByTestId('upcoming-matches').getByTestId('match-card-name').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(1_000);
+  return storeSizes(page);
+}
+
+/** The "*.storedAt" stamps whose answer is not stored. */
+function stampsWithoutAnswer(stored: Record<string, number>): string[] {
+  return Object.keys(stored)
+    .filter((key) => key.endsWith('.storedAt'))
+    .filter((stamp) => !(stamp.replace(/\.storedAt$/, '') in stored));
+}
+
 test.describe('a full store', () => {
   test("makes room by dropping the app's old copies; another app's keys stay", async ({ page }) => {
     await fillStore(page, true, 20_000);
-    await openApp(page);
-    await waitForHome(page);
-    await expect(
-      page.getByTestId('upcoming-matches').getByTestId('match-card-name').first(),
-    ).toBeVisible();
-    await page.waitForTimeout(1_000);
-    const stored = await storeSizes(page);
+    const stored = await storeAfterStart(page);
     expect(stored['other.app']).toBe(100_000);
     expect(stored.matchesByTournament).toBeUndefined();
     for (const key of [
@@ -124,25 +136,17 @@ test.describe('a full store', () => {
     ]) {
       expect({ key, stored: stored[key] > 0 }).toEqual({ key, stored: true });
     }
-    const stamps = Object.keys(stored).filter((key) => key.endsWith('.storedAt'));
-    expect(stamps.filter((stamp) => !(stamp.replace(/\.storedAt$/, '') in stored))).toEqual([]);
+    expect(stampsWithoutAnswer(stored)).toEqual([]);
   });
 
   test('with no copy of its own to drop, runs from memory and leaves no stamp without its answer', async ({
     page,
   }) => {
     await fillStore(page, false, 2_000);
-    await openApp(page);
-    await waitForHome(page);
-    await expect(
-      page.getByTestId('upcoming-matches').getByTestId('match-card-name').first(),
-    ).toBeVisible();
-    await page.waitForTimeout(1_000);
-    const stored = await storeSizes(page);
+    const stored = await storeAfterStart(page);
     expect(stored['other.app']).toBe(100_000);
     expect(stored['other.app.more']).toBeGreaterThan(1_000_000);
-    const stamps = Object.keys(stored).filter((key) => key.endsWith('.storedAt'));
-    expect(stamps.filter((stamp) => !(stamp.replace(/\.storedAt$/, '') in stored))).toEqual([]);
+    expect(stampsWithoutAnswer(stored)).toEqual([]);
     // Too large for what was left: the day's matches are not on the disk, and were shown.
     expect(stored.matches).toBeUndefined();
   });
